@@ -1,0 +1,47 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Development defaults point at the stand-in back end on this machine; a release build
+// sets every EXPO_PUBLIC_* variable. src/config.ts checks them before the app uses them.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const standIn = env('EXPO_PUBLIC_STAND_IN_ORIGIN', 'http://localhost:4000');
+
+export const settings = {
+  graphqlEndpoint: env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`),
+  webBase: env('EXPO_PUBLIC_WEB_BASE', standIn),
+  rosteraProfileBase: env('EXPO_PUBLIC_ROSTERA_PROFILE_BASE', `${standIn}/site/rostera-profile`),
+  rosteraManagerBase: env('EXPO_PUBLIC_ROSTERA_MANAGER_BASE', `${standIn}/site/rostera-manager`),
+  learningBase: env('EXPO_PUBLIC_LEARNING_BASE', `${standIn}/site/learning`),
+  shopBase: env('EXPO_PUBLIC_SHOP_BASE', `${standIn}/site/shop`),
+  communityGameBase: env('EXPO_PUBLIC_COMMUNITY_GAME_BASE', `${standIn}/site/community`),
+  supportBase: env('EXPO_PUBLIC_SUPPORT_BASE', `${standIn}/site/support`),
+  googleAccountsHost: env('EXPO_PUBLIC_GOOGLE_ACCOUNTS_HOST', 'accounts.google.com'),
+  googleSigninPath: env('EXPO_PUBLIC_GOOGLE_SIGNIN_PATH', 'google.com/signin'),
+  sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN', ''),
+  brazeApiKey: env('EXPO_PUBLIC_BRAZE_API_KEY', ''),
+  brazeEndpoint: env('EXPO_PUBLIC_BRAZE_ENDPOINT', ''),
+  bitmovinLicenseKey: env('EXPO_PUBLIC_BITMOVIN_LICENSE_KEY', ''),
+  devConsoleBase: env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn),
+  production: env('EXPO_PUBLIC_PRODUCTION', '') === 'true',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantorra',
+  slug: 'vantorra',
+  scheme: 'vantorra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.vantorra', supportsTablet: true },
+  android: { package: 'app.vantorra' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    'expo-secure-store',
+  ],
+  experiments: { typedRoutes: false },
+  extra: { settings },
+});

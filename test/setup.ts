@@ -1,0 +1,3 @@
+// Shared Jest set-up for the app project; each area keeps its own file under test/setup/.
+import './setup/platform';
+import './setup/ui';

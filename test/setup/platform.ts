@@ -1,0 +1,1 @@
+// Test bindings of outside services (stores, reachability, analytics, crash reporter).

@@ -1,0 +1,1 @@
+// Test set-up for the screen toolkit (gestures, animations, sheets).
