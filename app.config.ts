@@ -23,6 +23,9 @@ export const settings = {
   bitmovinLicenseKey: env('EXPO_PUBLIC_BITMOVIN_LICENSE_KEY', ''),
   devConsoleBase: env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn),
   production: env('EXPO_PUBLIC_PRODUCTION', '') === 'true',
+  // Development screens (the widget gallery); never on in a release build.
+  devTools:
+    env('EXPO_PUBLIC_PRODUCTION', '') !== 'true' && env('EXPO_PUBLIC_DEV_TOOLS', 'true') === 'true',
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -17,6 +17,7 @@ export type Settings = {
   bitmovinLicenseKey: string;
   devConsoleBase: string;
   production: boolean;
+  devTools: boolean;
 };
 
 const LOOPBACK = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/;
@@ -49,6 +50,7 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
     bitmovinLicenseKey: text(raw.bitmovinLicenseKey),
     devConsoleBase: text(raw.devConsoleBase),
     production: raw.production === true,
+    devTools: raw.devTools === true && raw.production !== true,
   };
 }
 
