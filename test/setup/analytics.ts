@@ -1,0 +1,1 @@
+// Test binding of the analytics service: the recording stand-in.

@@ -1,0 +1,1 @@
+// Test binding of the crash reporter.
