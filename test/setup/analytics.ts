@@ -1,1 +1,41 @@
-// Test binding of the analytics service: the recording stand-in.
+// Test binding of the analytics service: the recording stand-in, read through the helpers below.
+import type { AnalyticsRecorder } from '../../src/platform/analytics/recorder';
+
+jest.mock('../../src/platform/analytics', () => {
+  const { createAnalyticsRecorder: create } = jest.requireActual<
+    typeof import('../../src/platform/analytics/recorder')
+  >('../../src/platform/analytics/recorder');
+  return { analytics: create() };
+});
+
+function recorder(): AnalyticsRecorder {
+  return jest.requireMock<{ analytics: AnalyticsRecorder }>('../../src/platform/analytics')
+    .analytics;
+}
+
+/** The events logged since the last clear, oldest first, as { name, params }. */
+export function recordedEvents() {
+  return recorder().events();
+}
+
+/** Every analytics call (events, screen views, user properties) since the last clear. */
+export function recordedAnalyticsCalls() {
+  return recorder().calls();
+}
+
+export function clearRecordedEvents() {
+  recorder().clear();
+}
+
+/** Switches for tests of the failure paths; reset before every test. */
+export function setAnalyticsConfigured(state: boolean | 'throws') {
+  recorder().setConfigured(state);
+}
+
+export function failAnalyticsSends(error: Error | null) {
+  recorder().failSends(error);
+}
+
+beforeEach(() => {
+  recorder().reset();
+});

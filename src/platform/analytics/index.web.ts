@@ -1,0 +1,17 @@
+import { config } from '../../config';
+
+import { createAnalyticsRecorder } from './recorder';
+
+export type { AnalyticsParams, AnalyticsService, AnalyticsValue } from './types';
+
+// The browser build has no Firebase: every call goes to the stand-in back end's console,
+// where a person or a browser test can see it.
+export const analytics = createAnalyticsRecorder(async (call) => {
+  if (!config.devConsoleBase) return;
+  const response = await fetch(`${config.devConsoleBase}/dev/api/record/analytics`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(call),
+  });
+  if (!response.ok) throw new Error(`Analytics console answered ${response.status}`);
+});
