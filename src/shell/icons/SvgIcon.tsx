@@ -1,37 +1,13 @@
-// Placeholder until the icon registry lands: same props, draws nothing.
 import type { ReactElement } from 'react';
+import Svg from 'react-native-svg';
 
-export const iconNames = [
-  'BallIcon',
-  'BallIconSelected',
-  'HomeIcon',
-  'HomeIconSelected',
-  'VideoIcon',
-  'VideoIconSelected',
-  'CoachingIcon',
-  'CoachingIconSelected',
-  'ProfileIcon',
-  'ProfileIconSelected',
-  'PlayIcon',
-  'PlayIconWhite',
-  'RightArrow',
-  'RightArrowBlack',
-  'LeftArrowBlack',
-  'DownArrowBlack',
-  'StarIcon',
-  'StarIconSelected',
-  'CaptainIcon',
-  'SearchIcon',
-  'ShieldNotchIcon',
-  'PlusIcon',
-  'CheckIcon',
-  'PencilIcon',
-  'CloseIcon',
-  'ShareIcon',
-  'ExternalLinkIcon',
-] as const;
+import { colors } from '../theme/colors';
 
-export type IconName = (typeof iconNames)[number];
+import { iconNames, type IconName } from './names';
+import { registry } from './registry';
+
+export { iconNames };
+export type { IconName };
 
 export type SvgIconProps = {
   svg: IconName | string;
@@ -41,6 +17,25 @@ export type SvgIconProps = {
   strokeWidth?: number;
 };
 
-export function SvgIcon(_props: SvgIconProps): ReactElement | null {
-  return null;
+function lookUp(name: string) {
+  // Own keys only: a name such as "constructor" must not reach Object.prototype.
+  return Object.prototype.hasOwnProperty.call(registry, name)
+    ? registry[name as IconName]
+    : undefined;
+}
+
+export function SvgIcon({
+  svg,
+  color = colors.black,
+  size = 24,
+  strokeColor = 'none',
+  strokeWidth = 2,
+}: SvgIconProps): ReactElement | null {
+  const drawing = lookUp(svg);
+  if (!drawing) return null;
+  return (
+    <Svg width={size} height={size} viewBox={drawing.viewBox} preserveAspectRatio="xMidYMid meet">
+      {drawing.draw({ fill: color, stroke: strokeColor, strokeWidth })}
+    </Svg>
+  );
 }

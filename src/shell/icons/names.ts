@@ -1,0 +1,32 @@
+// Kept apart from the drawings so the registry and SvgIcon can share the list without a cycle.
+export const iconNames = [
+  'BallIcon',
+  'BallIconSelected',
+  'HomeIcon',
+  'HomeIconSelected',
+  'VideoIcon',
+  'VideoIconSelected',
+  'CoachingIcon',
+  'CoachingIconSelected',
+  'ProfileIcon',
+  'ProfileIconSelected',
+  'PlayIcon',
+  'PlayIconWhite',
+  'RightArrow',
+  'RightArrowBlack',
+  'LeftArrowBlack',
+  'DownArrowBlack',
+  'StarIcon',
+  'StarIconSelected',
+  'CaptainIcon',
+  'SearchIcon',
+  'ShieldNotchIcon',
+  'PlusIcon',
+  'CheckIcon',
+  'PencilIcon',
+  'CloseIcon',
+  'ShareIcon',
+  'ExternalLinkIcon',
+] as const;
+
+export type IconName = (typeof iconNames)[number];
