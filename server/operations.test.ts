@@ -5,10 +5,11 @@ import { buildSchema, DocumentNode, Kind, OperationDefinitionNode, print, valida
 
 import * as operations from '../src/backend/operations';
 
+const documents: Record<string, DocumentNode> = { ...operations };
 const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
 
 // constant, operation type, operation name, variables in order, root fields in order
-const catalogue: [keyof typeof operations, string, string, string[], string[]][] = [
+const catalogue: [string, string, string, string[], string[]][] = [
   ['GET_CURRENT_SEASON', 'query', 'Season', [], ['currentSeason']],
   [
     'GET_COACHING_VIDEOS',
@@ -115,17 +116,17 @@ function operationOf(doc: DocumentNode): OperationDefinitionNode {
 
 describe('operation catalogue', () => {
   it('exports exactly the fifteen documents', () => {
-    expect(Object.keys(operations).sort()).toEqual(catalogue.map(([name]) => name).sort());
+    expect(Object.keys(documents).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
   it.each(catalogue)('%s is valid against the schema', (name) => {
-    expect(validate(schema, operations[name] as DocumentNode)).toEqual([]);
+    expect(validate(schema, documents[name])).toEqual([]);
   });
 
   it.each(catalogue)(
     '%s is %s %s with its variables and root fields',
     (name, type, opName, vars, roots) => {
-      const op = operationOf(operations[name] as DocumentNode);
+      const op = operationOf(documents[name]);
       expect(op.operation).toBe(type);
       expect(op.name?.value).toBe(opName);
       expect((op.variableDefinitions ?? []).map((v) => print(v))).toEqual(vars);
