@@ -1,0 +1,50 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
+import { BaseHttpLink } from '@apollo/client/link/http';
+
+import { config } from '../config';
+
+/**
+ * fetch that treats every non-success status as a transport failure, whatever the body's media
+ * type, so a 5xx answer carrying GraphQL errors still reads as a network error.
+ */
+export const strictStatusFetch: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  if (response.ok) return response;
+  const bodyText = await response.text().catch(() => '');
+  throw new ServerError(`Response not successful: Received status code ${response.status}`, {
+    response,
+    bodyText,
+  });
+};
+
+/**
+ * One standard GraphQL-over-HTTP POST per operation. BaseHttpLink rather than HttpLink: the latter
+ * adds client-awareness extensions and headers to every request.
+ */
+export function createHttpLink(
+  uri: string,
+  fetchImpl: typeof fetch = strictStatusFetch,
+): ApolloLink {
+  return new BaseHttpLink({
+    uri,
+    credentials: 'omit',
+    includeExtensions: false,
+    fetch: fetchImpl,
+  });
+}
+
+/**
+ * A client over the given link, with a normalised cache under the default identification
+ * (__typename with _id or id). The cache adds __typename to every selection.
+ */
+export function createClient(link: ApolloLink): ApolloClient {
+  return new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+}
+
+/** The app's one client, alive for the whole run. */
+export const client: ApolloClient = createClient(createHttpLink(config.graphqlEndpoint));

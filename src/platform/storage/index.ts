@@ -1,0 +1,3 @@
+export { plainStore } from './plainStore';
+export { secureStore } from './secureStore';
+export type { KeyValueStore } from './types';

@@ -1,0 +1,20 @@
+// Stored keys and the app-wide stores.
+export { FavouritesProvider, useFavouritesContext } from './FavouritesProvider';
+export { loadFavourites, persistFavourites, useFavourites } from './favourites';
+export type { FavouritesStore } from './favourites';
+export { SeasonProvider, useSeason } from './season';
+export {
+  isNotificationOn,
+  readNotificationChoice,
+  readStoredKey,
+  writeStoredKey,
+} from './storedKeys';
+export { storedKeys } from './keys';
+export type {
+  NotificationChoice,
+  NotificationKey,
+  StoredJson,
+  StoredKey,
+  StoredKeySchema,
+  StoredValue,
+} from './keys';
