@@ -5,32 +5,34 @@ import { BaseHttpLink } from '@apollo/client/link/http';
 import { config } from '../config';
 
 /**
- * fetch that treats every non-success status as a transport failure, whatever the body's media
- * type, so a 5xx answer carrying GraphQL errors still reads as a network error.
+ * Wraps fetch so that every non-success status is a transport failure, whatever the body's media
+ * type: a 5xx answer carrying GraphQL errors must still read as a network error.
  */
-export const strictStatusFetch: typeof fetch = async (input, init) => {
-  const response = await fetch(input, init);
-  if (response.ok) return response;
-  const bodyText = await response.text().catch(() => '');
-  throw new ServerError(`Response not successful: Received status code ${response.status}`, {
-    response,
-    bodyText,
-  });
-};
+export function withStrictStatus(transport: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const response = await transport(input, init);
+    if (response.ok) return response;
+    const bodyText = await response.text().catch(() => '');
+    throw new ServerError(`Response not successful: Received status code ${response.status}`, {
+      response,
+      bodyText,
+    });
+  };
+}
+
+// Looked up at call time so a replaced global fetch is honoured.
+const globalFetch: typeof fetch = (input, init) => fetch(input, init);
 
 /**
  * One standard GraphQL-over-HTTP POST per operation. BaseHttpLink rather than HttpLink: the latter
  * adds client-awareness extensions and headers to every request.
  */
-export function createHttpLink(
-  uri: string,
-  fetchImpl: typeof fetch = strictStatusFetch,
-): ApolloLink {
+export function createHttpLink(uri: string, transport: typeof fetch = globalFetch): ApolloLink {
   return new BaseHttpLink({
     uri,
     credentials: 'omit',
     includeExtensions: false,
-    fetch: fetchImpl,
+    fetch: withStrictStatus(transport),
   });
 }
 

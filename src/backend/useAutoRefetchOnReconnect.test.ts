@@ -1,0 +1,69 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setConnectivity, type Connectivity } from '../../test/setup/platform';
+
+import { useAutoRefetchOnReconnect } from './useAutoRefetchOnReconnect';
+
+const networkError = () => new TypeError('Network request failed');
+const graphQLError = new CombinedGraphQLErrors({ errors: [{ message: 'bad' }] });
+
+function mount(error: unknown, initial: Connectivity = 'connected') {
+  setConnectivity(initial);
+  const refetch = jest.fn(async () => undefined);
+  const view = renderHook(
+    ({ error: current }: { error: unknown }) => useAutoRefetchOnReconnect(current, refetch),
+    { initialProps: { error } },
+  );
+  const go = (connectivity: Connectivity) => act(() => setConnectivity(connectivity));
+  return { refetch, go, setError: (next: unknown) => view.rerender({ error: next }) };
+}
+
+describe('useAutoRefetchOnReconnect', () => {
+  it('refetches exactly once when the device comes back after a network error', () => {
+    const { refetch, go, setError } = mount(networkError());
+    go('offline');
+    expect(refetch).not.toHaveBeenCalled();
+    go('connected');
+    expect(refetch).toHaveBeenCalledTimes(1);
+
+    // The refetch failing again while online is not another reconnection.
+    setError(networkError());
+    go('connected');
+    expect(refetch).toHaveBeenCalledTimes(1);
+
+    go('offline');
+    go('connected');
+    expect(refetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing for a query with data, but remembers the outage for a later network error', () => {
+    const { refetch, go, setError } = mount(undefined);
+    go('offline');
+    go('connected');
+    expect(refetch).not.toHaveBeenCalled();
+
+    setError(networkError());
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a connectivity not yet known at open as offline', () => {
+    const { refetch, go } = mount(networkError(), 'unknown');
+    expect(refetch).not.toHaveBeenCalled();
+    go('connected');
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves GraphQL errors to the screen', () => {
+    const { refetch, go } = mount(graphQLError);
+    go('offline');
+    go('connected');
+    expect(refetch).not.toHaveBeenCalled();
+  });
+
+  it('never refetches while the device has stayed online', () => {
+    const { refetch, setError } = mount(undefined);
+    setError(networkError());
+    expect(refetch).not.toHaveBeenCalled();
+  });
+});
