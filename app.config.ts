@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkEndpoint } from './src/endpointRule';
+
 // Development defaults point at the stand-in back end on this machine; a release build
 // sets every EXPO_PUBLIC_* variable. src/config.ts checks them before the app uses them.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
@@ -7,7 +9,8 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 const standIn = env('EXPO_PUBLIC_STAND_IN_ORIGIN', 'http://localhost:4000');
 
 export const settings = {
-  graphqlEndpoint: env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`),
+  // Refused here so that a build with a plain-http endpoint never gets made.
+  graphqlEndpoint: checkEndpoint(env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`)),
   webBase: env('EXPO_PUBLIC_WEB_BASE', standIn),
   rosteraProfileBase: env('EXPO_PUBLIC_ROSTERA_PROFILE_BASE', `${standIn}/site/rostera-profile`),
   rosteraManagerBase: env('EXPO_PUBLIC_ROSTERA_MANAGER_BASE', `${standIn}/site/rostera-manager`),
@@ -23,6 +26,10 @@ export const settings = {
   bitmovinLicenseKey: env('EXPO_PUBLIC_BITMOVIN_LICENSE_KEY', ''),
   devConsoleBase: env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn),
   production: env('EXPO_PUBLIC_PRODUCTION', '') === 'true',
+  // A web build served by the stand-in itself (npm start, browser tests) on a port chosen at
+  // run time: addresses on the stand-in's origin are moved to the page's own origin.
+  standInOrigin: standIn,
+  sameOrigin: env('EXPO_PUBLIC_SAME_ORIGIN', '') === 'true',
   // Development screens (the widget gallery); never on in a release build.
   devTools:
     env('EXPO_PUBLIC_PRODUCTION', '') !== 'true' && env('EXPO_PUBLIC_DEV_TOOLS', 'true') === 'true',

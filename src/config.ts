@@ -1,4 +1,9 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { checkEndpoint, isAllowedOrigin } from './endpointRule';
+
+export { checkEndpoint };
 
 export type Settings = {
   graphqlEndpoint: string;
@@ -18,15 +23,21 @@ export type Settings = {
   devConsoleBase: string;
   production: boolean;
   devTools: boolean;
+  standInOrigin: string;
+  sameOrigin: boolean;
 };
 
-const LOOPBACK = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/;
-
-/** A GraphQL endpoint must be https; plain http is allowed only on this machine's loopback. */
-export function checkEndpoint(url: string): string {
-  if (url.startsWith('https://') || LOOPBACK.test(url)) return url;
-  throw new Error(`The GraphQL endpoint must be an https address: ${url}`);
-}
+const ADDRESS_KEYS = [
+  'graphqlEndpoint',
+  'webBase',
+  'rosteraProfileBase',
+  'rosteraManagerBase',
+  'learningBase',
+  'shopBase',
+  'communityGameBase',
+  'supportBase',
+  'devConsoleBase',
+] as const;
 
 export function readSettings(raw: Partial<Settings> | undefined): Settings {
   if (!raw || typeof raw.graphqlEndpoint !== 'string') {
@@ -51,9 +62,46 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
     devConsoleBase: text(raw.devConsoleBase),
     production: raw.production === true,
     devTools: raw.devTools === true && raw.production !== true,
+    standInOrigin: text(raw.standInOrigin),
+    sameOrigin: raw.sameOrigin === true,
   };
 }
 
-export const config: Settings = readSettings(
-  (Constants.expoConfig?.extra as { settings?: Partial<Settings> } | undefined)?.settings,
+function originOf(url: string): string | null {
+  const m = /^(https?:\/\/[^/?#]+)/.exec(url);
+  return m ? m[1] : null;
+}
+
+/**
+ * Moves the addresses that name the build's stand-in origin onto the page's own origin, so one
+ * web build works on whatever port the stand-in serves it. Only a build that asks for it, and
+ * only an origin that the endpoint rule accepts (https or loopback); other addresses stay.
+ */
+export function rebaseToOrigin(settings: Settings, pageOrigin: string | undefined): Settings {
+  const from = originOf(settings.standInOrigin);
+  if (!settings.sameOrigin || !from || !pageOrigin || !isAllowedOrigin(pageOrigin)) return settings;
+  const next: Settings = { ...settings };
+  for (const key of ADDRESS_KEYS) {
+    const value = settings[key];
+    if (value === from || value.startsWith(`${from}/`))
+      next[key] = pageOrigin + value.slice(from.length);
+  }
+  // The DSN carries its key before the host: http://key@localhost:4000/1.
+  const dsn = /^(https?:\/\/)([^@/]+@)([^/]+)(\/.*)$/.exec(settings.sentryDsn);
+  if (dsn && `${dsn[1]}${dsn[3]}` === from) {
+    const page = /^(https?:\/\/)(.+)$/.exec(pageOrigin);
+    if (page) next.sentryDsn = `${page[1]}${dsn[2]}${page[2]}${dsn[4]}`;
+  }
+  next.graphqlEndpoint = checkEndpoint(next.graphqlEndpoint);
+  return next;
+}
+
+const pageOrigin =
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
+
+export const config: Settings = rebaseToOrigin(
+  readSettings(
+    (Constants.expoConfig?.extra as { settings?: Partial<Settings> } | undefined)?.settings,
+  ),
+  pageOrigin,
 );

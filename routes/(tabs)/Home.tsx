@@ -1,0 +1,1 @@
+export { PendingScreen as default } from '../../src/shell/routes/placeholders';

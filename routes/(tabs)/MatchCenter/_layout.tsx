@@ -1,0 +1,1 @@
+export { MatchCenterStack as default } from '../../../src/shell/tabs/MatchCenterStack';

@@ -1,0 +1,2 @@
+export declare function checkEndpoint(url: string): string;
+export declare function isAllowedOrigin(origin: string): boolean;

@@ -1,0 +1,134 @@
+import {
+  parseMatchCenterParams,
+  parseMatchDetailsParams,
+  parseSearchItemParams,
+  parseVideoParams,
+  parseWebviewParams,
+  type RawParams,
+} from './params';
+
+const round = JSON.stringify({ __typename: 'Round', _id: 7, name: 'Round 3' });
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('Match Centre parameters: all three or none', () => {
+  it('reads the three when all are well formed', () => {
+    expect(parseMatchCenterParams({ teamIds: '[12,"40"]', competitionId: '88', round })).toEqual({
+      teamIds: [12, '40'],
+      competitionId: 88,
+      round: { __typename: 'Round', _id: 7, name: 'Round 3' },
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, RawParams, boolean]>([
+    ['nothing', {}, false],
+    ['only teamIds', { teamIds: '[1]' }, false],
+    ['teamIds and round', { teamIds: '[1]', round }, false],
+    ['an empty competitionId', { teamIds: '[1]', competitionId: '', round }, false],
+    ['teamIds that is not JSON', { teamIds: '[1,', competitionId: '3', round }, true],
+    ['teamIds that is not a list', { teamIds: '{"a":1}', competitionId: '3', round }, true],
+    ['teamIds holding a record', { teamIds: '[{"id":1}]', competitionId: '3', round }, true],
+    [
+      'a competitionId that is not a whole number',
+      { teamIds: '[1]', competitionId: '3.5', round },
+      true,
+    ],
+    ['a competitionId with text', { teamIds: '[1]', competitionId: '12abc', round }, true],
+    ['a round that is not JSON', { teamIds: '[1]', competitionId: '3', round: 'Round 3' }, true],
+    ['a round that is a list', { teamIds: '[1]', competitionId: '3', round: '[1]' }, true],
+    ['a round that is null', { teamIds: '[1]', competitionId: '3', round: 'null' }, true],
+  ])('gives no preselection for %s', (_name, raw, warns) => {
+    expect(parseMatchCenterParams(raw)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+  });
+
+  it('takes the first of repeated query keys', () => {
+    expect(
+      parseMatchCenterParams({ teamIds: ['[1]', '[2]'], competitionId: ['5', '6'], round }),
+    ).toMatchObject({ teamIds: [1], competitionId: 5 });
+  });
+});
+
+describe('team search parameters', () => {
+  it.each<[RawParams, ReturnType<typeof parseSearchItemParams>]>([
+    [
+      { searchItemId: '5', type: 'Club', name: 'Eastside' },
+      { id: '5', type: 'Club', name: 'Eastside' },
+    ],
+    [
+      { searchItemId: '9', type: 'Competition', name: 'U12' },
+      { id: '9', type: 'Competition', name: 'U12' },
+    ],
+    [{ searchItemId: '5', name: 'Eastside' }, null],
+    [{ searchItemId: '5', type: 'Club' }, null],
+    [{ type: 'Club', name: 'Eastside' }, null],
+    [{ searchItemId: '5', type: 'Team', name: 'Eastside' }, null],
+    [{ searchItemId: '5', type: '', name: 'Eastside' }, null],
+  ])('%j gives %j', (raw, expected) => {
+    expect(parseSearchItemParams(raw)).toEqual(expected);
+  });
+});
+
+describe('match details and web view parameters', () => {
+  it.each<[RawParams, { matchId: string } | null]>([
+    [{ matchId: '42' }, { matchId: '42' }],
+    [{ matchId: '' }, null],
+    [{}, null],
+  ])('match details %j', (raw, expected) => {
+    expect(parseMatchDetailsParams(raw)).toEqual(expected);
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['https://example.org/shop', true],
+    ['http://localhost:4000/site/support', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,hi', false],
+    ['//example.org', false],
+    ['', false],
+    [undefined, false],
+  ])('web view url %s opens: %s', (url, opens) => {
+    expect(parseWebviewParams({ url }) !== null).toBe(opens);
+  });
+});
+
+describe('video parameters', () => {
+  const video = JSON.stringify({ __typename: 'Video', id: 12, title: 'Tackling' });
+
+  it('shows the screen for a record with a numeric id and a screen name', () => {
+    expect(parseVideoParams({ videoId: '[videoId]', video, screenName: 'videos' })).toEqual({
+      kind: 'video',
+      video: { __typename: 'Video', id: 12, title: 'Tackling' },
+      screenName: 'videos',
+    });
+  });
+
+  it('warns "Failed to parse video:" with the error for text that is not JSON', () => {
+    expect(parseVideoParams({ video: '{"id":12', screenName: 'videos' })).toEqual({ kind: 'none' });
+    expect(warn).toHaveBeenCalledWith('Failed to parse video:', expect.any(SyntaxError));
+  });
+
+  it.each<[string, RawParams]>([
+    ['an id that is a text', { video: '{"id":"12"}', screenName: 'videos' }],
+    ['no id', { video: '{"title":"x"}', screenName: 'videos' }],
+    ['a list', { video: '[{"id":12}]', screenName: 'videos' }],
+    ['null', { video: 'null', screenName: 'videos' }],
+    ['a number', { video: '12', screenName: 'coaching' }],
+    ['no screen name', { video }],
+    ['an empty screen name', { video, screenName: '' }],
+  ])('shows nothing, without a warning, for %s', (_name, raw) => {
+    expect(parseVideoParams(raw)).toEqual({ kind: 'none' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('tells a shared link, which carries the id alone', () => {
+    expect(parseVideoParams({ videoId: '12' })).toEqual({ kind: 'link', videoId: '12' });
+    expect(parseVideoParams({ videoId: '[videoId]' })).toEqual({ kind: 'none' });
+    expect(parseVideoParams({})).toEqual({ kind: 'none' });
+  });
+});

@@ -1,0 +1,136 @@
+// Route parameters arrive as texts (or lists of texts when a query key repeats) and may come
+// from a shared link, so every reader here turns bad input into "no parameters", never a throw.
+
+export type RawParams = Record<string, string | string[] | undefined>;
+
+/** The first text of a parameter; an empty text counts as absent. */
+export function paramText(raw: RawParams, name: string): string | undefined {
+  const value = raw[name];
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function parseJson(text: string): Parsed<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const WHOLE = /^\d+$/;
+
+// --- Match Centre -------------------------------------------------------------------------
+
+export type TeamIdParam = number | string;
+export type RoundParam = Record<string, unknown>;
+export type MatchCenterPreselection = {
+  teamIds: TeamIdParam[];
+  competitionId: number;
+  round: RoundParam;
+};
+
+/** All three of "teamIds", "competitionId" and "round", well formed, or no preselection. */
+export function parseMatchCenterParams(raw: RawParams): MatchCenterPreselection | null {
+  const teamIdsText = paramText(raw, 'teamIds');
+  const competitionText = paramText(raw, 'competitionId');
+  const roundText = paramText(raw, 'round');
+  if (teamIdsText === undefined || competitionText === undefined || roundText === undefined) {
+    return null;
+  }
+  const teamIds = parseJson(teamIdsText);
+  const round = parseJson(roundText);
+  const problem = !teamIds.ok
+    ? teamIds.error
+    : !round.ok
+      ? round.error
+      : !Array.isArray(teamIds.value) ||
+          !teamIds.value.every(
+            (id) =>
+              (typeof id === 'number' && Number.isInteger(id)) ||
+              (typeof id === 'string' && WHOLE.test(id)),
+          )
+        ? new TypeError('teamIds is not a list of team ids')
+        : !WHOLE.test(competitionText)
+          ? new TypeError('competitionId is not a whole number')
+          : !isRecord(round.value)
+            ? new TypeError('round is not a record')
+            : null;
+  if (problem !== null) {
+    console.warn('Failed to parse Match Centre parameters:', problem);
+    return null;
+  }
+  return {
+    teamIds: teamIds.ok ? (teamIds.value as TeamIdParam[]) : [],
+    competitionId: Number(competitionText),
+    round: round.ok ? (round.value as RoundParam) : {},
+  };
+}
+
+// --- Team search --------------------------------------------------------------------------
+
+export type SearchItemType = 'Club' | 'Competition';
+export type SearchItemParams = { id: string; type: SearchItemType; name: string };
+
+/** The chosen club or competition, or null when the route should show the team name search. */
+export function parseSearchItemParams(raw: RawParams): SearchItemParams | null {
+  const id = paramText(raw, 'searchItemId');
+  const type = paramText(raw, 'type');
+  const name = paramText(raw, 'name');
+  if (id === undefined || name === undefined || (type !== 'Club' && type !== 'Competition')) {
+    return null;
+  }
+  return { id, type, name };
+}
+
+// --- Match details ------------------------------------------------------------------------
+
+export function parseMatchDetailsParams(raw: RawParams): { matchId: string } | null {
+  const matchId = paramText(raw, 'matchId');
+  return matchId === undefined ? null : { matchId };
+}
+
+// --- Video --------------------------------------------------------------------------------
+
+export type VideoParam = Record<string, unknown> & { id: number };
+export type VideoRouteParams =
+  | { kind: 'video'; video: VideoParam; screenName: string }
+  /** A shared link "vantorra://video/<id>" carries the id alone. */
+  | { kind: 'link'; videoId: string }
+  | { kind: 'none' };
+
+export function parseVideoParams(raw: RawParams): VideoRouteParams {
+  const videoText = paramText(raw, 'video');
+  const screenName = paramText(raw, 'screenName');
+  if (videoText === undefined) {
+    const videoId = paramText(raw, 'videoId');
+    return videoId !== undefined && videoId !== '[videoId]' && screenName === undefined
+      ? { kind: 'link', videoId }
+      : { kind: 'none' };
+  }
+  const parsed = parseJson(videoText);
+  if (!parsed.ok) {
+    console.warn('Failed to parse video:', parsed.error);
+    return { kind: 'none' };
+  }
+  const video = parsed.value;
+  if (!isRecord(video) || typeof video.id !== 'number' || screenName === undefined) {
+    return { kind: 'none' };
+  }
+  return { kind: 'video', video: video as VideoParam, screenName };
+}
+
+// --- Web view -----------------------------------------------------------------------------
+
+/** Only web addresses open in the in-app web view; other schemes (javascript:, file:) do not. */
+export function parseWebviewParams(raw: RawParams): { url: string } | null {
+  const url = paramText(raw, 'url');
+  if (url === undefined || !/^https?:\/\/[^/\s]/i.test(url)) return null;
+  return { url };
+}

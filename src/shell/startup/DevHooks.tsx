@@ -1,0 +1,38 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { config } from '../../config';
+import { useFavouritesContext } from '../../state';
+
+type DevHandle = {
+  favourites: () => unknown[];
+  addFavourite: (team: unknown) => void;
+  removeFavourite: (id: string | number) => void;
+  navigate: (href: string, params?: Record<string, string>) => void;
+};
+
+declare global {
+  interface Window {
+    __vantorraDev?: DevHandle;
+  }
+}
+
+/**
+ * Development builds on the web only: a handle on window for the browser tests and the
+ * developer's console, to follow teams and open routes before screens offer it.
+ */
+export function DevHooks() {
+  const store = useFavouritesContext();
+  const router = useRouter();
+  useEffect(() => {
+    if (!config.devTools || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    window.__vantorraDev = {
+      favourites: () => store.favourites,
+      addFavourite: (team) => store.addFavourite(team as Parameters<typeof store.addFavourite>[0]),
+      removeFavourite: (id) => store.removeFavourite(id),
+      navigate: (href, params) => router.push(params ? { pathname: href, params } : href),
+    };
+  }, [store, router]);
+  return null;
+}

@@ -1,0 +1,84 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { client } from '../../backend';
+import { initCrashReporter, registerNavigationContainer, wrapRoot } from '../../platform/crash';
+import { FavouritesProvider, SeasonProvider } from '../../state';
+import { ProgressBar } from '../ProgressBar';
+
+import { DevHooks } from './DevHooks';
+import { redirect, START_ROUTE } from './redirect';
+import { disableTextScaling } from './textScaling';
+import { useFonts } from './useFonts';
+
+// Before anything is shown: the crash reporter, then the splash held until the redirect.
+initCrashReporter();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+function RootLayout() {
+  const fonts = useFonts();
+  const [ready, setReady] = useState(false);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    if (navigationRef) registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  disableTextScaling();
+
+  useEffect(() => redirect(() => setReady(true)), []);
+
+  // A failed font load carries on with the system face rather than spinning for ever.
+  const running = ready && (fonts.loaded || fonts.error !== null);
+  if (!running) return <ProgressBar />;
+
+  return (
+    <>
+      {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
+      <StatusBar style="dark" />
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <ApolloProvider client={client}>
+            <SeasonProvider>
+              <FavouritesProvider>
+                <Stack screenOptions={{ headerShown: false }} />
+                <ReplaceStartRoute />
+                <DevHooks />
+              </FavouritesProvider>
+            </SeasonProvider>
+          </ApolloProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </>
+  );
+}
+
+/**
+ * The router cannot navigate before a navigator is mounted, and the stack only mounts once the
+ * fonts are in too, so the start route is replaced by the welcome screen on the stack's first
+ * showing (at once when the fonts were quicker than the 100 ms wait).
+ */
+function ReplaceStartRoute() {
+  const router = useRouter();
+  const navigationRef = useNavigationContainerRef();
+  useEffect(() => {
+    let done = false;
+    const go = () => {
+      if (done || !navigationRef.isReady()) return;
+      done = true;
+      router.replace(START_ROUTE);
+    };
+    go();
+    if (done) return;
+    const unsubscribe = navigationRef.addListener('state', go);
+    return unsubscribe;
+  }, [router, navigationRef]);
+  return null;
+}
+
+export default wrapRoot(RootLayout);

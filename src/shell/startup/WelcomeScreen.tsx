@@ -1,0 +1,93 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { readStoredKey, writeStoredKey } from '../../state';
+import { Button } from '../Button';
+import { isTablet } from '../device';
+import { colors, fonts, images } from '../theme';
+
+type LaunchState = 'undecided' | 'first' | 'returning';
+
+// Read once when the module loads; the layout does not follow later window changes.
+const windowWidth = Dimensions.get('window').width;
+
+const layout = isTablet
+  ? { side: 128, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }
+  : { side: 32, logoHeight: 180, block: windowWidth, title: [28, 32], body: [14, 21] };
+
+/**
+ * "hasLaunched" decides where "Continue" leads. A store that cannot be read or written is
+ * treated as a first launch: going through onboarding again loses nothing.
+ */
+export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecided'>> {
+  let stored: string | null = null;
+  try {
+    stored = await readStoredKey('hasLaunched');
+  } catch (error) {
+    console.error('Failed to read hasLaunched:', error);
+  }
+  if (stored) return 'returning';
+  try {
+    await writeStoredKey('hasLaunched', 'true');
+  } catch (error) {
+    console.error('Failed to write hasLaunched:', error);
+  }
+  return 'first';
+}
+
+export function WelcomeScreen() {
+  const router = useRouter();
+  const [state, setState] = useState<LaunchState>('undecided');
+
+  useEffect(() => {
+    let live = true;
+    checkFirstLaunch().then((next) => live && setState(next));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state === 'undecided') return null;
+
+  const handleNext = () => {
+    router.push(state === 'first' ? '/onboarding/PushNotification' : '/(tabs)/Home');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: layout.side }} bounces={false}>
+        <View style={[styles.block, { height: layout.block }]}>
+          <Image
+            source={images.appLogo}
+            resizeMode="cover"
+            style={{ width: 197, height: layout.logoHeight }}
+            accessibilityLabel="Vantorra"
+          />
+        </View>
+        <View style={[styles.block, { height: layout.block }]}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: layout.title[0], lineHeight: layout.title[1] }]}
+          >
+            Welcome to the Vantorra App
+          </Text>
+          <Text style={[styles.body, { fontSize: layout.body[0], lineHeight: layout.body[1] }]}>
+            Whether you are a player, supporter, or volunteer, the Vantorra app is your Community
+            Rugby League central hub. You can follow your teams, competition and matches, as well as
+            access our free educational resources!
+          </Text>
+          <Button buttonType="primary" title="Continue" onPress={handleNext} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  block: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  title: { fontFamily: fonts.bold, color: colors.black, textAlign: 'center', marginBottom: 16 },
+  body: { fontFamily: fonts.regular, color: colors.black, textAlign: 'center', marginBottom: 32 },
+});

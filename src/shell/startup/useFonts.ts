@@ -1,0 +1,41 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { fontAssets } from '../theme/fonts';
+
+export type FontState = { loaded: boolean; error: unknown };
+
+let loading: Promise<void> | null = null;
+
+/** Starts loading the four faces once per run; later callers share the same load. */
+export function loadFonts(): Promise<void> {
+  loading ??= Font.loadAsync(fontAssets);
+  return loading;
+}
+
+/**
+ * True once all four faces are in. A failure writes "Error loading fonts:" and is not retried;
+ * it is handed back as `error` so the root layout can carry on with the system face.
+ */
+export function useFonts(): FontState {
+  const [state, setState] = useState<FontState>({ loaded: false, error: null });
+  useEffect(() => {
+    let live = true;
+    loadFonts().then(
+      () => live && setState({ loaded: true, error: null }),
+      (error: unknown) => {
+        console.warn('Error loading fonts:', error);
+        if (live) setState({ loaded: false, error: error ?? new Error('fonts failed') });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}
+
+/** Test seam: forget the shared load so a test can start another. */
+export function resetFontLoading(): void {
+  loading = null;
+}
