@@ -1,0 +1,2 @@
+// The Home subsystem's public face.
+export * from './matchCard';

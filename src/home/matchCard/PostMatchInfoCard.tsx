@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts } from '../../shell/theme';
+
+import { MatchState } from './MatchState';
+import { Score } from './Score';
+
+export type PostMatchInfoCardProps = {
+  homeScore?: number | null;
+  awayScore?: number | null;
+  roundDisplayName?: string | null;
+  matchState?: string | null;
+  startTime?: string | number | null;
+};
+
+const NO_SCORES = new Set(['postponed', 'washout', 'tba']);
+
+/** Once the match is under way (or off): the scores around the state of the match. */
+export function PostMatchInfoCard({
+  homeScore,
+  awayScore,
+  roundDisplayName,
+  matchState,
+  startTime,
+}: PostMatchInfoCardProps) {
+  const home = homeScore ?? 0;
+  const away = awayScore ?? 0;
+  // Compared exactly: only the lower-case words hide the scores.
+  const showScores = !(typeof matchState === 'string' && NO_SCORES.has(matchState));
+  const hasStart = startTime !== undefined && startTime !== null && startTime !== '';
+  return (
+    <View style={styles.block} accessibilityLabel="postMatchCard">
+      <View style={styles.side}>
+        {showScores ? (
+          <Score score={home} textStyle={[styles.score, home > away ? styles.won : styles.lost]} />
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        {matchState && hasStart ? (
+          <MatchState
+            status={matchState}
+            matchTime={startTime}
+            roundDisplayName={roundDisplayName ?? ''}
+          />
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        {showScores ? (
+          <Score score={away} textStyle={[styles.score, away > home ? styles.won : styles.lost]} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 28, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  score: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
+  won: { fontWeight: '800' },
+  lost: { fontWeight: '300' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../shell/theme';
+
+import { RoundDate } from './RoundDate';
+import { formatMatchDate, formatStartTime } from './matchTime';
+
+export type PreMatchInfoCardProps = {
+  roundDisplayName?: string | null;
+  startTime?: string | number | null;
+};
+
+/** Before the match: the start time, then the round and the date. */
+export function PreMatchInfoCard({ roundDisplayName, startTime }: PreMatchInfoCardProps) {
+  return (
+    <View style={styles.block}>
+      <Text allowFontScaling={false} style={styles.time}>
+        {formatStartTime(startTime)}
+      </Text>
+      <RoundDate roundDisplayName={roundDisplayName} matchDate={formatMatchDate(startTime)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  time: { color: colors.black, fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1.25 },
+});

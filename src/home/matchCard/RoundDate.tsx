@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../shell/theme';
+
+export type RoundDateProps = { matchDate?: string | null; roundDisplayName?: string | null };
+
+/** Round label, a short upright divider, and a date (or time) text. */
+export function RoundDate({ matchDate, roundDisplayName }: RoundDateProps) {
+  return (
+    <View style={styles.row} accessibilityLabel="preMatchCard">
+      {roundDisplayName ? (
+        <>
+          <Text allowFontScaling={false} style={styles.round}>
+            {roundDisplayName}
+          </Text>
+          <View style={styles.divider} testID="round-divider" />
+        </>
+      ) : null}
+      <Text allowFontScaling={false} style={styles.date}>
+        {(matchDate ?? '').toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  round: { color: colors.baseBlack, fontFamily: fonts.bold, fontSize: 10, letterSpacing: 1.25 },
+  // an 8-point line turned upright
+  divider: { width: 1, height: 8, marginHorizontal: 6, backgroundColor: colors.grey4 },
+  date: {
+    color: colors.mediumGrey,
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,12 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+export type ScoreProps = { score?: number | string | null; textStyle?: StyleProp<TextStyle> };
+
+/** A score as text, in the caller's style; a missing score reads 0. */
+export function Score({ score, textStyle }: ScoreProps) {
+  return (
+    <Text allowFontScaling={false} style={textStyle}>
+      {String(score ?? 0)}
+    </Text>
+  );
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../shell/theme';
+
+import { truncateMiddleMultiline } from './truncateMiddleMultiline';
+
+export type TitleProps = { title?: string | null };
+
+/** A team name under its logo, shortened in the middle when long. */
+export function Title({ title }: TitleProps) {
+  if (!title) return null;
+  return (
+    <Text allowFontScaling={false} numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+      {truncateMiddleMultiline(title)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    width: 65,
+    height: 45,
+    textAlign: 'center',
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    lineHeight: 15,
+    fontWeight: '500',
+  },
+});
