@@ -1,0 +1,254 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Button } from '../shell/Button';
+import { SvgIcon } from '../shell/icons/SvgIcon';
+import { colors, fonts } from '../shell/theme';
+
+import {
+  includesValue,
+  initialSheetSelection,
+  sameValue,
+  SHEET_ROW_HEIGHT,
+  sheetMaxHeight,
+  toggleSheetSelection,
+  type SheetValue,
+} from './selection';
+
+export type { SheetValue } from './selection';
+
+export type SheetOption = {
+  label: string;
+  value: SheetValue;
+  /** Carried but not shown. */
+  subtitle?: string;
+  /** Not drawn; a non-empty icon indents the label. */
+  icon?: string;
+  /** The first option's type decides the layout: "double" gives two columns. */
+  type?: string;
+};
+
+export type BottomSheetSelectorProps = {
+  visible: boolean;
+  onClose: () => void;
+  options: readonly SheetOption[];
+  /** Single mode: one value or none. Multiple mode: a list of values. */
+  selectedValue?: SheetValue | readonly SheetValue[] | null;
+  /** Single mode reports one value; multiple mode the list of values. */
+  onSelect: (value: SheetValue | SheetValue[]) => void;
+  title?: string;
+  multiple?: boolean;
+};
+
+const SELECTED_TINT = 'rgba(38, 194, 102, 0.1)';
+
+export function BottomSheetSelector({
+  visible,
+  onClose,
+  options,
+  selectedValue,
+  onSelect,
+  title = 'Select an option',
+  multiple = false,
+}: BottomSheetSelectorProps) {
+  const window = useWindowDimensions();
+  const first = options[0];
+  const twoColumns = first?.type === 'double';
+
+  // The working selection lives only while the sheet is open and only in multiple mode.
+  const [working, setWorking] = useState<SheetValue[]>([]);
+  const [openedAs, setOpenedAs] = useState(false);
+  if (openedAs !== visible) {
+    setOpenedAs(visible);
+    setWorking(visible && multiple ? initialSheetSelection(selectedValue, first?.value) : []);
+  }
+
+  // A single-mode sheet opened without a value reports its first option at once and stays open.
+  const reportFirstIfNone = useEffectEvent(() => {
+    if (!multiple && (selectedValue === undefined || selectedValue === null) && first) {
+      onSelect(first.value);
+    }
+  });
+  const [slide] = useState(() => new Animated.Value(window.height));
+  const slideUp = useEffectEvent(() => {
+    slide.setValue(window.height);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  });
+  useEffect(() => {
+    if (!visible) return;
+    reportFirstIfNone();
+    slideUp();
+  }, [visible]);
+
+  const close = () => {
+    setWorking(multiple ? initialSheetSelection(selectedValue, first?.value) : []);
+    onClose();
+  };
+
+  const isSelected = (value: SheetValue) =>
+    multiple
+      ? includesValue(working, value)
+      : !Array.isArray(selectedValue) && sameValue(selectedValue as SheetValue | null, value);
+
+  const choose = (value: SheetValue) => {
+    if (multiple) {
+      if (first) setWorking((w) => toggleSheetSelection(w, value, first.value));
+      return;
+    }
+    onSelect(value);
+    onClose();
+  };
+
+  const apply = () => {
+    onSelect([...working]);
+    onClose();
+  };
+
+  const maxHeight = sheetMaxHeight({
+    optionCount: options.length,
+    twoColumns,
+    multiple,
+    windowHeight: window.height,
+  });
+
+  const renderOption = (option: SheetOption, half: boolean) => {
+    const on = isSelected(option.value);
+    return (
+      <Pressable
+        key={String(option.value)}
+        onPress={() => choose(option.value)}
+        style={[styles.option, half && styles.half, on && styles.optionOn]}
+        accessibilityRole="button"
+        accessibilityState={{ selected: on }}
+        testID={`sheet-option-${String(option.value)}`}
+      >
+        <Text
+          style={[styles.optionLabel, option.icon ? styles.indented : null]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {option.label}
+        </Text>
+        {on ? <SvgIcon svg="CheckIcon" size={20} /> : null}
+      </Pressable>
+    );
+  };
+
+  const rows: SheetOption[][] = [];
+  if (twoColumns) {
+    for (let i = 0; i < options.length; i += 2) rows.push(options.slice(i, i + 2));
+  } else {
+    for (const option of options) rows.push([option]);
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      testID="sheet-modal"
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityLabel="Close"
+          testID="sheet-backdrop"
+        />
+        <Animated.View
+          style={[styles.sheet, { maxHeight, transform: [{ translateY: slide }] }]}
+          testID="sheet"
+        >
+          <View style={styles.head}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable
+              onPress={close}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="sheet-close"
+            >
+              <SvgIcon svg="CloseIcon" size={20} />
+            </Pressable>
+          </View>
+          <View style={styles.line} />
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false} testID="sheet-list">
+            {rows.map((row) => (
+              <View key={String(row[0].value)} style={styles.row} testID="sheet-row">
+                {row.map((option) => renderOption(option, twoColumns))}
+                {twoColumns && row.length === 1 ? (
+                  <View style={styles.half} testID="sheet-blank" />
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+          {multiple ? (
+            <View style={styles.apply}>
+              <Button title="Apply" buttonType="primary" onPress={apply} />
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overLay },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 24,
+  },
+  head: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.baseText },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey4 },
+  list: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 16 },
+  row: {
+    height: SHEET_ROW_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  option: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: colors.transparent,
+  },
+  half: { flex: 0, width: '48%' },
+  optionOn: { backgroundColor: SELECTED_TINT, borderColor: colors.baseGreen },
+  optionLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.baseText },
+  indented: { paddingLeft: 10 },
+  apply: { paddingHorizontal: 16, paddingTop: 12 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images } from '../shell/theme';
+
+import { Logo } from './Logo';
+
+export type CardImageProps = {
+  logoUri?: string | null;
+  size?: number;
+  top?: number;
+  cardStyle?: StyleProp<ViewStyle>;
+};
+
+/** A team, club or competition crest with the shield placeholder. */
+export function CardImage({ logoUri, size = 40, top, cardStyle }: CardImageProps) {
+  return (
+    <View style={[styles.box, cardStyle]} testID="card-image">
+      <Logo uri={logoUri} size={size} top={top} fallbackImage={images.shieldNotch} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 60, height: 55, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { images } from '../shell/theme';
+
+import { CardImage } from './CardImage';
+import { Logo } from './Logo';
+
+const FALLBACK = 7;
+const image = () => screen.UNSAFE_getByType(Image);
+const fail = () => act(() => image().props.onError({ error: 'not found' }));
+
+it('loads the address over the fallback, and shows the fallback when it fails', () => {
+  render(<Logo uri="https://example.test/crest.png" size={30} fallbackImage={FALLBACK} top={4} />);
+  expect(image().props).toMatchObject({
+    source: { uri: 'https://example.test/crest.png' },
+    placeholder: FALLBACK,
+    contentFit: 'cover',
+    placeholderContentFit: 'cover',
+    style: { width: 30, height: 30, marginTop: 4 },
+  });
+  fail();
+  expect(image().props.source).toBe(FALLBACK);
+});
+
+it('tries a new address after an earlier one failed', () => {
+  const view = render(<Logo uri="https://example.test/a.png" fallbackImage={FALLBACK} />);
+  fail();
+  view.rerender(<Logo uri="https://example.test/b.png" fallbackImage={FALLBACK} />);
+  expect(image().props.source).toEqual({ uri: 'https://example.test/b.png' });
+});
+
+it.each([undefined, null, '', '  '])('shows the fallback at once for the address %j', (uri) => {
+  render(<Logo uri={uri} fallbackImage={FALLBACK} />);
+  expect(image().props.source).toBe(FALLBACK);
+});
+
+it('CardImage centres a logo with the shield placeholder in a 60 by 55 box', () => {
+  render(<CardImage logoUri="https://example.test/a.png" size={26} cardStyle={{ height: 40 }} />);
+  expect(screen.getByTestId('card-image')).toHaveStyle({ width: 60, height: 40 });
+  expect(image().props).toMatchObject({ placeholder: images.shieldNotch, style: { width: 26 } });
+  fail();
+  expect(image().props.source).toBe(images.shieldNotch);
+});

@@ -1,0 +1,33 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+export type LogoProps = {
+  size?: number;
+  uri?: string | null;
+  /** A bundled image (a require) shown while loading and whenever the address cannot be shown. */
+  fallbackImage?: number | ImageSource | ImageSourcePropType;
+  top?: number;
+};
+
+export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
+  // Remember which address failed, so a new address gets its own try.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
+  const source = usable ? { uri } : (fallbackImage ?? null);
+
+  return (
+    <Image
+      source={source}
+      placeholder={fallbackImage}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      onError={() => {
+        if (usable) setFailedUri(uri);
+      }}
+      style={{ width: size, height: size, marginTop: top }}
+      accessibilityIgnoresInvertColors
+      testID="logo"
+    />
+  );
+}

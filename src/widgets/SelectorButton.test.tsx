@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SelectorButton } from './SelectorButton';
+
+function renderButton(type: string, bgColor?: string) {
+  const actions = { onPress: jest.fn(), onPrev: jest.fn(), onNext: jest.fn() };
+  render(<SelectorButton label="Round 4" type={type} bgColor={bgColor} {...actions} />);
+  return actions;
+}
+
+describe('pager', () => {
+  it.each([
+    ['selector-prev', 'onPrev'],
+    ['selector-label', 'onPress'],
+    ['selector-next', 'onNext'],
+  ] as const)('a tap on %s runs only %s', (testID, action) => {
+    const actions = renderButton('pager');
+    fireEvent.press(screen.getByTestId(testID));
+    for (const [name, fn] of Object.entries(actions)) {
+      expect(fn).toHaveBeenCalledTimes(name === action ? 1 : 0);
+    }
+  });
+});
+
+describe('dropdown', () => {
+  it.each(['dropdown', 'anything'])('type "%s" is one tappable with a middle-cut label', (type) => {
+    const actions = renderButton(type);
+    expect(screen.queryByTestId('selector-prev')).toBeNull();
+    expect(screen.getByText('Round 4').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'middle',
+    });
+    fireEvent.press(screen.getByTestId('selector-button'));
+    expect(actions.onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each(['pager', 'dropdown'])('%s: bgColor colours fill and border; 40 high', (type) => {
+  renderButton(type, '#FFFFFF');
+  expect(screen.getByTestId('selector-button')).toHaveStyle({
+    height: 40,
+    backgroundColor: '#FFFFFF',
+    borderColor: '#FFFFFF',
+  });
+  expect(screen.getByText('Round 4')).toHaveStyle({ fontFamily: 'Kalder-Medium' });
+});

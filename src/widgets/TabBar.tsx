@@ -1,0 +1,99 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { logEvent } from '../shell/analytics';
+import { colors, fonts } from '../shell/theme';
+
+/** Width of the focused tab's line, by tab name. */
+export const indicatorWidths: Readonly<Record<string, number>> = {
+  Draw: 35,
+  Ladder: 45,
+  Stats: 40,
+  Activities: 55,
+  'Session Plan': 75,
+  All: 20,
+  Favourites: 60,
+};
+
+// A tab name outside the table still gets a visible line.
+const DEFAULT_INDICATOR_WIDTH = 40;
+
+/** The bar of a top-tab container: `tabBar={(props) => <TabBar {...props} />}`. */
+export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  const { width } = useWindowDimensions();
+  const barWidth = width * (state.routes.length === 2 ? 0.5 : 0.6);
+
+  return (
+    <View style={[styles.bar, { width: barWidth }]} accessibilityRole="tablist" testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const name = route.name;
+
+        const onPress = () => {
+          // The same parameters whichever screen hosts the bar.
+          logEvent('click', {
+            click_type: 'module_click',
+            sub_type: 'module tab toggle',
+            click_text: name,
+            component_name: 'Match Center',
+            module_name: 'Header Nav',
+            module_tab: name,
+            outbound: false,
+          });
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+            data: undefined,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params, { merge: true });
+          }
+        };
+
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={[styles.tab, { opacity: focused ? 1 : 0.6 }]}
+            accessibilityRole="button"
+            accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel}
+            accessibilityState={{ selected: focused }}
+            testID={`tab-${name}`}
+          >
+            <Text style={[styles.label, { fontWeight: focused ? '700' : '500' }]} numberOfLines={1}>
+              {name}
+            </Text>
+            {focused ? (
+              <View
+                style={[
+                  styles.indicator,
+                  { width: indicatorWidths[name] ?? DEFAULT_INDICATOR_WIDTH },
+                ]}
+                testID={`tab-indicator-${name}`}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 37, flexDirection: 'row', alignSelf: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.black, textAlign: 'center' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    height: 2,
+    alignSelf: 'center',
+    backgroundColor: colors.baseGreen,
+  },
+});
