@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { SelectorButton } from './SelectorButton';
 
@@ -43,4 +44,27 @@ it.each(['pager', 'dropdown'])('%s: bgColor colours fill and border; 40 high', (
     borderColor: '#FFFFFF',
   });
   expect(screen.getByText('Round 4')).toHaveStyle({ fontFamily: 'Kalder-Medium' });
+});
+
+describe('dropdown in the browser', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('cuts a long label in its middle by keeping its tail whole', () => {
+    render(<SelectorButton label="Under 12 Girls Division One Premier" type="dropdown" />);
+    const head = screen.getByText('Under 12 Girls Division One\u00A0');
+    expect(head).toHaveStyle({ flexShrink: 1 });
+    expect(head.props.numberOfLines).toBe(1);
+    expect(screen.getByText('\u00A0Premier')).toBeOnTheScreen();
+  });
+
+  it('leaves a short label whole', () => {
+    render(<SelectorButton label="Round 4" type="dropdown" />);
+    expect(screen.getByText('Round 4')).toBeOnTheScreen();
+  });
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../shell/icons/SvgIcon';
 import { colors, fonts } from '../shell/theme';
@@ -12,6 +12,32 @@ export type SelectorButtonProps = {
   onNext?: () => void;
   bgColor?: string;
 };
+
+// Browsers can only cut text at its end, so the web shows the label's head cut and its tail whole.
+const WEB_TAIL = 8;
+
+// A space at the seam would collapse in the browser; a no-break space keeps it.
+const keepEdgeSpaces = (text: string) => text.replace(/^ | $/g, '\u00A0');
+
+function MiddleCutLabel({ label }: { label: string }) {
+  if (Platform.OS !== 'web' || label.length <= WEB_TAIL * 2) {
+    return (
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">
+        {label}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.cutRow}>
+      <Text style={[styles.label, styles.head]} numberOfLines={1}>
+        {keepEdgeSpaces(label.slice(0, -WEB_TAIL))}
+      </Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {keepEdgeSpaces(label.slice(-WEB_TAIL))}
+      </Text>
+    </View>
+  );
+}
 
 export function SelectorButton({
   label,
@@ -69,9 +95,7 @@ export function SelectorButton({
     >
       <View style={styles.arrow} />
       <View style={styles.middle}>
-        <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">
-          {label}
-        </Text>
+        <MiddleCutLabel label={label ?? ''} />
       </View>
       <View style={styles.arrow}>
         <SvgIcon svg="DownArrowBlack" size={20} />
@@ -92,6 +116,8 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, height: '100%', justifyContent: 'center' },
+  cutRow: { flexDirection: 'row', justifyContent: 'center' },
+  head: { flexShrink: 1 },
   label: {
     fontFamily: fonts.medium,
     fontSize: 14,
