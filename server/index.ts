@@ -1,0 +1,49 @@
+// The stand-in back end, in process: no HTTP layer here, so Jest's app environment can load it.
+import type { GraphQLSchema } from 'graphql';
+
+import { createSchema } from './schema';
+import { createUserStore, type UserStore } from './users';
+import { buildWorld, type World } from './world';
+
+export {
+  buildWorld,
+  computeLadder,
+  SCORE_TYPES,
+  MOVEMENT_TYPES,
+  VIDEO_CATEGORIES,
+  SKILL_TYPES,
+  STAFF_ROLES,
+} from './world';
+export type {
+  Club,
+  Competition,
+  LadderTeam,
+  Match,
+  News,
+  Person,
+  PlayerStat,
+  Team,
+  Venue,
+  Video,
+  World,
+} from './world';
+export { createSchema, DEFAULT_ORIGIN, MAX_PAGE_SIZE, distanceKm, typeDefs } from './schema';
+export { createUserStore } from './users';
+export type { AppUser, UserInput, UserStore } from './users';
+
+export type TestBackend = {
+  schema: GraphQLSchema;
+  world: World;
+  users: UserStore;
+  close(): void;
+};
+
+/** A fresh world, an in-memory user store and the schema over both. */
+export function createTestBackend(
+  options: { seed?: number; now?: Date | string | number; origin?: string } = {},
+): TestBackend {
+  const world = buildWorld({ seed: options.seed, now: options.now });
+  const users = createUserStore();
+  const schema = createSchema({ world, users, origin: options.origin });
+  return { schema, world, users, close: () => users.close() };
+}
