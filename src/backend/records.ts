@@ -16,20 +16,23 @@ import type {
   TeamsQuery,
 } from './generated/graphql';
 
+/** The element type of a list field, whether or not the list itself may be null. */
+type Item<T> = NonNullable<T> extends readonly (infer U)[] ? U : never;
+
 export type SeasonRecord = NonNullable<SeasonQuery['currentSeason']>;
 
-export type LatestVideoRecord = LatestVideosQuery['latestVideos'][number];
-export type CoachingVideoRecord = CoachingVideosQuery['coachingVideos'][number];
+export type LatestVideoRecord = Item<LatestVideosQuery['latestVideos']>;
+export type CoachingVideoRecord = Item<CoachingVideosQuery['coachingVideos']>;
 export type VideoRecord = LatestVideoRecord | CoachingVideoRecord;
 
-export type NewsRecord = GetNewsQuery['news'][number];
+export type NewsRecord = Item<GetNewsQuery['news']>;
 
-export type TeamRecord = TeamsQuery['teams'][number];
-export type ClubRecord = GetClubsCompetitionsQuery['clubs'][number];
-export type CompetitionRecord = GetClubsCompetitionsQuery['competitions'][number];
+export type TeamRecord = Item<TeamsQuery['teams']>;
+export type ClubRecord = Item<GetClubsCompetitionsQuery['clubs']>;
+export type CompetitionRecord = Item<GetClubsCompetitionsQuery['competitions']>;
 
-export type FavouriteMatchRecord = FollowedTeamMatchesQuery['followedTeamMatches'][number];
-export type CompetitionMatchRecord = CompetitionMatchesQuery['competitionMatches'][number];
+export type FavouriteMatchRecord = Item<FollowedTeamMatchesQuery['followedTeamMatches']>;
+export type CompetitionMatchRecord = Item<CompetitionMatchesQuery['competitionMatches']>;
 export type MatchDetailsRecord = NonNullable<MatchQuery['match']>;
 export type MatchRecord = FavouriteMatchRecord | CompetitionMatchRecord | MatchDetailsRecord;
 
@@ -37,18 +40,18 @@ export type VenueRecord = NonNullable<FavouriteMatchRecord['fullVenue']>;
 export type RoundRecord = NonNullable<FavouriteMatchRecord['round']>;
 
 export type TeamListRecord = NonNullable<MatchDetailsRecord['homeTeamList']>;
-export type PlayerPersonRecord = TeamListRecord['players'][number];
-export type StaffPersonRecord = TeamListRecord['nonplayers'][number];
-export type ScoringEventRecord = MatchDetailsRecord['scoringEvents'][number];
-export type PlayerMovementRecord = MatchDetailsRecord['playerMovements'][number];
+export type PlayerPersonRecord = Item<TeamListRecord['players']>;
+export type StaffPersonRecord = Item<TeamListRecord['nonplayers']>;
+export type ScoringEventRecord = Item<MatchDetailsRecord['scoringEvents']>;
+export type PlayerMovementRecord = Item<MatchDetailsRecord['playerMovements']>;
 export type MovementPersonRecord = NonNullable<NonNullable<PlayerMovementRecord['meta']>['on']>;
 export type PersonRecord = PlayerPersonRecord | StaffPersonRecord | MovementPersonRecord;
 
-export type TeamCompetitionRecord = TeamCompetitionsQuery['teamCompetitions'][number];
-export type LadderTeamRecord = NonNullable<
-  CompetitionLadderQuery['competitionLadder']
->['teams'][number];
-export type PlayerStatRecord = PlayerstatsQuery['playerstats'][number];
+export type TeamCompetitionRecord = Item<TeamCompetitionsQuery['teamCompetitions']>;
+export type LadderTeamRecord = Item<
+  NonNullable<CompetitionLadderQuery['competitionLadder']>['teams']
+>;
+export type PlayerStatRecord = Item<PlayerstatsQuery['playerstats']>;
 
 export type VideoStreamRecord = NonNullable<GetVideoByIdQuery['getVideoById']>;
 export type UserRecord = CreateVantorraUserMutation['createVantorraUser'];
