@@ -17,7 +17,9 @@ export function useAutoRefetchOnReconnect(error: unknown, refetch: () => unknown
       wasOffline.current = false;
       const result = refetch();
       // A failed refetch shows up as the query's error; nothing more to report here.
-      if (result instanceof Promise) result.catch(() => undefined);
+      if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+        Promise.resolve(result).catch(() => undefined);
+      }
     }
   }, [isConnected, error, refetch]);
 }

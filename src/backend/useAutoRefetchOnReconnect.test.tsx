@@ -1,8 +1,16 @@
+import { ApolloLink } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { act, renderHook } from '@testing-library/react-native';
+import { SchemaLink } from '@apollo/client/link/schema';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { throwError } from 'rxjs';
 
+import { openTestBackend } from '../../test/render';
 import { setConnectivity, type Connectivity } from '../../test/setup/platform';
 
+import { createClient } from './client';
+import { GET_NEWS } from './operations';
 import { useAutoRefetchOnReconnect } from './useAutoRefetchOnReconnect';
 
 const networkError = () => new TypeError('Network request failed');
@@ -65,5 +73,41 @@ describe('useAutoRefetchOnReconnect', () => {
     const { refetch, setError } = mount(undefined);
     setError(networkError());
     expect(refetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAutoRefetchOnReconnect on a live query', () => {
+  it('brings the data once the device is back after the request failed offline', async () => {
+    const backend = openTestBackend();
+    let requests = 0;
+    const link = ApolloLink.from([
+      new ApolloLink((operation, forward) => {
+        requests += 1;
+        return requests === 1
+          ? throwError(() => new TypeError('Network request failed'))
+          : forward(operation);
+      }),
+      new SchemaLink({ schema: backend.schema }),
+    ]);
+    const client = createClient(link);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    const { result } = renderHook(
+      () => {
+        const query = useQuery(GET_NEWS);
+        useAutoRefetchOnReconnect(query.error, query.refetch);
+        return query;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(result.current.data).toBeUndefined();
+
+    act(() => setConnectivity('offline'));
+    act(() => setConnectivity('connected'));
+    await waitFor(() => expect(result.current.data?.news.length).toBeGreaterThan(0));
+    expect(result.current.error).toBeUndefined();
+    expect(requests).toBe(2);
   });
 });
