@@ -15,6 +15,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
+      testID="bottom-tab-bar"
       style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route, index) => {

@@ -1,0 +1,95 @@
+// The web export that `npm start`, the browser tests and the benchmark serve, rebuilt only when
+// a source file, a dependency or a build setting has changed since the last export.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const webDir = join(root, 'dist', 'web');
+
+const STAMP = '.build-stamp.json';
+const INPUTS = [
+  'routes',
+  'src',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+/**
+ * The settings baked into the served build: addresses on the stand-in's origin follow the page's
+ * own origin, so one build works on any port, and crash reports go to the stand-in.
+ */
+export function servedBuildEnv(env = process.env) {
+  return {
+    EXPO_PUBLIC_SAME_ORIGIN: 'true',
+    EXPO_PUBLIC_SENTRY_DSN: env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://vantorra@localhost:4000/1',
+  };
+}
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+function stampFor(buildEnv) {
+  const publicEnv = Object.fromEntries(
+    Object.entries({ ...process.env, ...buildEnv })
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return {
+    settings: createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex'),
+    newest: Math.max(...INPUTS.map((input) => newestChange(join(root, input)))),
+  };
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolvePromise()
+        : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+/** Exports the web app into `outDir` unless the export there is current. */
+export async function ensureWebBuild({
+  outDir = webDir,
+  env = servedBuildEnv(),
+  log = console.log,
+} = {}) {
+  const stamp = stampFor(env);
+  const stampFile = join(outDir, STAMP);
+  if (existsSync(join(outDir, 'index.html')) && existsSync(stampFile)) {
+    const old = JSON.parse(readFileSync(stampFile, 'utf8'));
+    if (old.settings === stamp.settings && old.newest === stamp.newest) return outDir;
+  }
+  log(`Building the web app into ${outDir} …`);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...process.env, ...env, CI: '1' },
+  });
+  writeFileSync(stampFile, JSON.stringify(stamp));
+  return outDir;
+}
+
+/** The stand-in back end's HTTP server, loaded through tsx since it is written in TypeScript. */
+export async function loadStandIn() {
+  const { tsImport } = await import('tsx/esm/api');
+  const http = await tsImport(join(root, 'server', 'http.ts'), import.meta.url);
+  return http.startServer;
+}

@@ -1,0 +1,40 @@
+import { recordedCrashReports, recordedCrashSetup } from '../../../test/setup/crash';
+
+import {
+  captureException,
+  initCrashReporter,
+  navigationIntegration,
+  registerNavigationContainer,
+} from '.';
+
+describe('crash reporter set-up', () => {
+  it('is off, sending nothing, with the empty DSN of a development build', () => {
+    initCrashReporter({ dsn: '' });
+    expect(recordedCrashSetup().initOptions).toEqual([
+      expect.objectContaining({ dsn: '', enabled: false, debug: false }),
+    ]);
+  });
+
+  it('runs with debug off, one trace in ten and navigation tracking', () => {
+    initCrashReporter({ dsn: 'http://key@localhost:4000/1' });
+    expect(recordedCrashSetup().initOptions[0]).toEqual({
+      dsn: 'http://key@localhost:4000/1',
+      enabled: true,
+      debug: false,
+      tracesSampleRate: 0.1,
+      integrations: [navigationIntegration],
+    });
+    expect((navigationIntegration as unknown as { options: unknown }).options).toEqual({
+      enableTimeToInitialDisplay: true,
+    });
+  });
+
+  it('hands the navigation container and reported errors to the reporter', () => {
+    const ref = { current: null };
+    registerNavigationContainer(ref);
+    const error = new Error('share failed');
+    captureException(error);
+    expect(recordedCrashSetup().registered).toEqual([ref]);
+    expect(recordedCrashReports()).toEqual([error]);
+  });
+});

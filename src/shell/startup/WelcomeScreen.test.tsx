@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { readPlainStore, seedPlainStore } from '../../../test/setup/platform';
+
+import { WelcomeScreen } from './WelcomeScreen';
+
+const Marker = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+function renderWelcome() {
+  return renderRouter(
+    {
+      'auth/WelcomeScreen': WelcomeScreen,
+      'onboarding/PushNotification': () => <Marker name="push step" />,
+      '(tabs)/Home': () => <Marker name="home tab" />,
+    },
+    { initialUrl: '/auth/WelcomeScreen' },
+  );
+}
+
+const PARAGRAPH =
+  'Whether you are a player, supporter, or volunteer, the Vantorra app is your Community Rugby League central hub. You can follow your teams, competition and matches, as well as access our free educational resources!';
+
+describe('WelcomeScreen', () => {
+  it('on a first launch stores "true" and pushes the first onboarding step', async () => {
+    const router = renderWelcome();
+    expect(await screen.findByText('Welcome to the Vantorra App')).toBeTruthy();
+    expect(screen.getByText(PARAGRAPH)).toBeTruthy();
+    expect(readPlainStore('hasLaunched')).toBe('true');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('push step')).toBeTruthy();
+    expect(router.getPathname()).toBe('/onboarding/PushNotification');
+    // Pushed, not replaced: the welcome screen stays beneath.
+    expect(router.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual([
+      'auth/WelcomeScreen',
+      'onboarding/PushNotification',
+    ]);
+  });
+
+  it.each(['true', 'yes', 'false'])('counts a stored %j as a later launch', async (stored) => {
+    seedPlainStore({ hasLaunched: stored });
+    const router = renderWelcome();
+    fireEvent.press(await screen.findByText('Continue'));
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(router.getPathname()).toBe('/Home');
+    expect(readPlainStore('hasLaunched')).toBe(stored);
+  });
+
+  it('counts an empty stored text as absent', async () => {
+    seedPlainStore({ hasLaunched: '' });
+    renderWelcome();
+    fireEvent.press(await screen.findByText('Continue'));
+    expect(await screen.findByText('push step')).toBeTruthy();
+    expect(readPlainStore('hasLaunched')).toBe('true');
+  });
+
+  it('shows nothing until the stored flag has been read, and never moves on by itself', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    const router = renderWelcome();
+    expect(screen.queryByText('Continue')).toBeNull();
+    finishRead('true');
+    expect(await screen.findByText('Continue')).toBeTruthy();
+    expect(router.getPathname()).toBe('/auth/WelcomeScreen');
+  });
+
+  it.each([
+    ['read', 'getItem', 'Failed to read hasLaunched:'],
+    ['write', 'setItem', 'Failed to write hasLaunched:'],
+  ] as const)(
+    'carries on as a first launch when the store cannot %s',
+    async (_what, method, message) => {
+      const failure = new Error('device store unavailable');
+      jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(failure);
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderWelcome();
+      fireEvent.press(await screen.findByText('Continue'));
+      expect(await screen.findByText('push step')).toBeTruthy();
+      expect(error).toHaveBeenCalledWith(message, failure);
+      error.mockRestore();
+    },
+  );
+});
