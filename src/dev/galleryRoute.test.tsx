@@ -2,6 +2,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { config } from '../config';
+
 import { Gallery } from './Gallery';
 
 describe('gallery route', () => {
