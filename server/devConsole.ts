@@ -1,0 +1,41 @@
+import type { AppUser } from './users';
+
+const escape = (value: unknown) =>
+  String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function table(rows: Record<string, unknown>[], empty: string): string {
+  if (rows.length === 0) return `<p class="empty">${escape(empty)}</p>`;
+  const columns = [...new Set(rows.flatMap((r) => Object.keys(r)))];
+  const cell = (v: unknown) => escape(typeof v === 'object' && v !== null ? JSON.stringify(v) : v);
+  return `<table><thead><tr>${columns.map((c) => `<th>${escape(c)}</th>`).join('')}</tr></thead><tbody>${rows
+    .map((r) => `<tr>${columns.map((c) => `<td>${cell(r[c])}</td>`).join('')}</tr>`)
+    .join('')}</tbody></table>`;
+}
+
+/** The developer console: users and what the app's stand-in services recorded, newest first. */
+export function renderConsole(
+  users: AppUser[],
+  records: Record<string, Record<string, unknown>[]>,
+  switches: unknown,
+): string {
+  const sections = Object.entries(records)
+    .map(
+      ([service, list]) =>
+        `<h2>${escape(service)} <small>(${list.length})</small></h2>${table([...list].reverse().slice(0, 200), 'Nothing recorded yet.')}`,
+    )
+    .join('');
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta http-equiv="refresh" content="5">
+<title>Vantorra stand-in console</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:16px;color:#222}
+table{border-collapse:collapse;font-size:12px;margin-bottom:16px}
+th,td{border:1px solid #ccc;padding:4px 6px;text-align:left;vertical-align:top;max-width:480px;word-break:break-all}
+th{background:#f0f0f0}.empty{color:#777}code{background:#f4f4f4;padding:1px 4px}
+</style></head><body>
+<h1>Vantorra stand-in console</h1>
+<p>Switches: <code>${escape(JSON.stringify(switches))}</code> · JSON at <code>/dev/api/users</code>, <code>/dev/api/record/&lt;service&gt;</code>, <code>/dev/api/switches</code></p>
+<h2>Users <small>(${users.length})</small></h2>${table(users, 'No users registered yet.')}
+${sections}
+</body></html>`;
+}
