@@ -1,0 +1,76 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The app opens on its welcome route whatever the address, so the gallery is opened through
+// the development handle once the app has settled.
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__vantorraDev));
+  await page.waitForFunction(() => !location.pathname.startsWith('/auth'));
+  await page.evaluate(() => window.__vantorraDev!.navigate('/dev/gallery'));
+  await expect(page.getByTestId('variant-final')).toBeVisible({ timeout: 20_000 });
+}
+
+// The gallery scrolls inside its own view, so it is captured screen by screen.
+async function captureScrolling(page: Page, testInfo: TestInfo, name: string) {
+  const gallery = page.getByTestId('gallery');
+  const { scrollHeight, clientHeight } = await gallery.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  const shots = Math.ceil(scrollHeight / clientHeight);
+  for (let i = 0; i < shots; i++) {
+    await gallery.evaluate((el, top) => el.scrollTo({ top }), i * clientHeight);
+    await page.waitForTimeout(150);
+    const path = testInfo.outputPath(`${name}-${String(i + 1).padStart(2, '0')}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(`${name} ${i + 1}`, { path, contentType: 'image/png' });
+  }
+}
+
+const VARIANTS = ['pre-game', 'live', 'final', 'forfeit', 'postponed', 'washout', 'tba', 'bye'];
+
+for (const device of [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet', viewport: { width: 834, height: 1194 } },
+]) {
+  test.describe(`gallery on a ${device.name}`, () => {
+    test.use({ viewport: device.viewport });
+
+    test('shows every card variant and widget', async ({ page }, testInfo) => {
+      await openGallery(page);
+      for (const variant of VARIANTS) {
+        await expect(page.getByTestId(`variant-${variant}`)).toHaveCount(1);
+      }
+      await expect(page.getByText('FULL TIME').first()).toBeVisible();
+      await expect(page.getByTestId('tab-bar')).toHaveCount(2);
+      await captureScrolling(page, testInfo, `gallery-${device.name}`);
+    });
+  });
+}
+
+test('a tab press in the gallery reaches the analytics console', async ({ page, request }) => {
+  await request.delete('/dev/api/record/analytics');
+  await openGallery(page);
+  await page
+    .getByRole('tab', { name: 'Ladder' })
+    .or(page.getByText('Ladder', { exact: true }))
+    .first()
+    .click();
+  await expect
+    .poll(async () => {
+      const calls = (await (await request.get('/dev/api/record/analytics')).json()) as {
+        name?: string;
+        params?: Record<string, unknown>;
+      }[];
+      return calls.find((c) => c.name === 'click' && c.params?.module_tab === 'Ladder')?.params;
+    })
+    .toMatchObject({ click_type: 'module_click', click_text: 'Ladder', outbound: false });
+});
+
+test('the gallery sheet opens and applies a multiple choice', async ({ page }) => {
+  await openGallery(page);
+  await page.getByText('Multiple sheet', { exact: true }).click();
+  await page.getByText('Under 12 Gold', { exact: true }).last().click();
+  await page.getByText('Apply', { exact: true }).click();
+  await expect(page.getByText(/multiple: \[1\]/)).toBeVisible();
+});
