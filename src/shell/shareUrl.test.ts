@@ -2,7 +2,8 @@ import { Share } from 'react-native';
 
 import { recordedCrashReports } from '../../test/setup/crash';
 
-import { shareUrl, shareUrl as shareUrlWeb } from './shareUrl';
+import { shareUrl } from './shareUrl';
+import { shareWithWebApi as shareUrlWeb } from './webShare';
 
 const LINK = 'vantorra://matchdetails/42';
 

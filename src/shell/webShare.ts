@@ -1,0 +1,31 @@
+import { captureException } from '../platform/crash';
+
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/**
+ * The browser's share sheet (Web Share API) where there is one; elsewhere the address is copied
+ * to the clipboard so the person can paste it. True only when it was shared through the sheet.
+ */
+export async function shareWithWebApi(title: string, url: string): Promise<boolean> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  try {
+    if (nav && typeof nav.share === 'function') {
+      await nav.share({ title, text: url });
+      return true;
+    }
+    if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
+      await nav.clipboard.writeText(url);
+      console.log('Share is not available in this browser; copied the link to the clipboard');
+    } else {
+      console.log('Share is not available in this browser');
+    }
+    return false;
+  } catch (error) {
+    if (isAbort(error)) {
+      console.log('Dismissed share feature');
+      return false;
+    }
+    captureException(error);
+    return false;
+  }
+}
