@@ -36,6 +36,8 @@ export type SheetOption = {
   icon?: string;
   /** The first option's type decides the layout: "double" gives two columns. */
   type?: string;
+  /** A caller may carry fields of its own; the sheet ignores them. */
+  [extra: string]: unknown;
 };
 
 export type BottomSheetSelectorProps = {
@@ -131,7 +133,7 @@ export function BottomSheetSelector({
       <Pressable
         key={String(option.value)}
         onPress={() => choose(option.value)}
-        style={[styles.option, half && styles.half, on && styles.optionOn]}
+        style={[styles.option, half ? styles.half : styles.full, on && styles.optionOn]}
         accessibilityRole="button"
         accessibilityState={{ selected: on }}
         testID={`sheet-option-${String(option.value)}`}
@@ -229,15 +231,16 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.baseText },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey4 },
-  list: { flexGrow: 0, flexShrink: 1, paddingHorizontal: 16 },
+  list: { flexGrow: 0, flexShrink: 1 },
+  listContent: { paddingTop: 4 },
   row: {
     height: SHEET_ROW_HEIGHT,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   option: {
-    flex: 1,
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,7 +249,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.transparent,
   },
-  half: { flex: 0, width: '48%' },
+  full: { flex: 1 },
+  half: { width: '48%' },
   optionOn: { backgroundColor: SELECTED_TINT, borderColor: colors.baseGreen },
   optionLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.baseText },
   indented: { paddingLeft: 10 },

@@ -32,7 +32,7 @@ function MiddleCutLabel({ label }: { label: string }) {
       <Text style={[styles.label, styles.head]} numberOfLines={1}>
         {keepEdgeSpaces(label.slice(0, -WEB_TAIL))}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, styles.tail]} numberOfLines={1}>
         {keepEdgeSpaces(label.slice(-WEB_TAIL))}
       </Text>
     </View>
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, height: '100%', justifyContent: 'center' },
   cutRow: { flexDirection: 'row', justifyContent: 'center' },
   head: { flexShrink: 1 },
+  tail: { flexShrink: 0 },
   label: {
     fontFamily: fonts.medium,
     fontSize: 14,

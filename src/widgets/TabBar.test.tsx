@@ -1,11 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
+import { NavigationContainer } from 'expo-router/react-navigation';
 import { Dimensions, Text } from 'react-native';
 
 import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
 
-import { TabBar } from './TabBar';
+import { TabBar, type TabBarProps } from './TabBar';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -20,7 +20,7 @@ function renderTabs(
     <NavigationContainer>
       <Tabs.Navigator
         initialRouteName={initial}
-        tabBar={(props) => <TabBar {...props} />}
+        tabBar={(props: TabBarProps) => <TabBar {...props} />}
         screenOptions={{ swipeEnabled: false }}
       >
         {names.map((name) => (

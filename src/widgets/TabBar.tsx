@@ -1,4 +1,9 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationEventMap } from 'expo-router/js-top-tabs';
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from 'expo-router/react-navigation';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logEvent } from '../shell/analytics';
@@ -18,8 +23,15 @@ export const indicatorWidths: Readonly<Record<string, number>> = {
 // A tab name outside the table still gets a visible line.
 const DEFAULT_INDICATOR_WIDTH = 40;
 
-/** The bar of a top-tab container: `tabBar={(props) => <TabBar {...props} />}`. */
-export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+/** What a top-tab container hands its bar (the container's own props type is untyped). */
+export type TabBarProps = {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase, MaterialTopTabNavigationEventMap>;
+  descriptors: Record<string, { options: { tabBarAccessibilityLabel?: string } } | undefined>;
+};
+
+/** The bar of a top-tab container: `tabBar={(props: TabBarProps) => <TabBar {...props} />}`. */
+export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const { width } = useWindowDimensions();
   const barWidth = width * (state.routes.length === 2 ? 0.5 : 0.6);
 

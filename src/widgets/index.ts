@@ -22,5 +22,5 @@ export { SegmentedControl, type Segment, type SegmentedControlProps } from './Se
 export { SelectorButton, type SelectorButtonProps } from './SelectorButton';
 export { Seperator } from './Seperator';
 export { ShareIcon, type ShareIconProps } from './ShareIcon';
-export { indicatorWidths, TabBar } from './TabBar';
+export { indicatorWidths, TabBar, type TabBarProps } from './TabBar';
 export { Header as TitleHeader, type TitleHeaderProps } from './TitleHeader/Header';
