@@ -1,9 +1,3 @@
-import type { MaterialTopTabNavigationEventMap } from 'expo-router/js-top-tabs';
-import type {
-  NavigationHelpers,
-  ParamListBase,
-  TabNavigationState,
-} from 'expo-router/react-navigation';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logEvent } from '../shell/analytics';
@@ -23,10 +17,21 @@ export const indicatorWidths: Readonly<Record<string, number>> = {
 // A tab name outside the table still gets a visible line.
 const DEFAULT_INDICATOR_WIDTH = 40;
 
-/** What a top-tab container hands its bar (the container's own props type is untyped). */
+type TabRoute = { key: string; name: string; params?: object };
+
+/**
+ * What a top-tab container hands its bar, written as the few members the bar uses so that any
+ * top-tab container's props fit.
+ */
 export type TabBarProps = {
-  state: TabNavigationState<ParamListBase>;
-  navigation: NavigationHelpers<ParamListBase, MaterialTopTabNavigationEventMap>;
+  state: { index: number; routes: readonly TabRoute[] };
+  navigation: {
+    emit(event: { type: 'tabPress'; target: string; canPreventDefault: true; data: undefined }): {
+      defaultPrevented: boolean;
+    };
+    emit(event: { type: 'tabLongPress'; target: string }): unknown;
+    navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+  };
   descriptors: Record<string, { options: { tabBarAccessibilityLabel?: string } } | undefined>;
 };
 
