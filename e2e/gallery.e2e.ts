@@ -1,12 +1,13 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+
+import { devNavigate, expect, launch, test } from './support/app';
 
 // The app opens on its welcome route whatever the address, so the gallery is opened through
-// the development handle once the app has settled.
+// the development handle once the app stands.
 async function openGallery(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__vantorraDev));
-  await page.waitForFunction(() => !location.pathname.startsWith('/auth'));
-  await page.evaluate(() => window.__vantorraDev!.navigate('/dev/gallery'));
+  await launch(page);
+  await devNavigate(page, '/dev/gallery');
+  await expect(page).toHaveURL(/\/dev\/gallery$/);
   await expect(page.getByTestId('variant-final')).toBeVisible({ timeout: 20_000 });
 }
 

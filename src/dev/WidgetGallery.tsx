@@ -1,5 +1,5 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
+import { NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
   TitleHeader,
   type SheetOption,
   type SheetValue,
+  type TabBarProps,
 } from '../widgets';
 
 export type GalleryTeam = { name: string; avatar?: string | null };
@@ -197,7 +198,7 @@ export function WidgetGallery({ teams }: { teams: readonly GalleryTeam[] }) {
       <Item label="TabBar in a top-tab container: three tabs, then two">
         <View style={styles.tabs}>
           <OwnTree>
-            <MatchCentreTabs.Navigator tabBar={(props) => <TabBar {...props} />}>
+            <MatchCentreTabs.Navigator tabBar={(props: TabBarProps) => <TabBar {...props} />}>
               <MatchCentreTabs.Screen name="Draw" component={Empty} />
               <MatchCentreTabs.Screen name="Ladder" component={Empty} />
               <MatchCentreTabs.Screen name="Stats" component={Empty} />
@@ -206,7 +207,7 @@ export function WidgetGallery({ teams }: { teams: readonly GalleryTeam[] }) {
         </View>
         <View style={styles.tabs}>
           <OwnTree>
-            <VideoTabs.Navigator tabBar={(props) => <TabBar {...props} />}>
+            <VideoTabs.Navigator tabBar={(props: TabBarProps) => <TabBar {...props} />}>
               <VideoTabs.Screen name="All" component={Empty} />
               <VideoTabs.Screen name="Favourites" component={Empty} />
             </VideoTabs.Navigator>

@@ -19,6 +19,6 @@ describe('gallery route', () => {
     );
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.queryByTestId('gallery')).toBeNull();
-    expect(screen).toHavePathname('/');
+    expect(screen.getPathname()).toBe('/');
   });
 });
