@@ -13,12 +13,12 @@ describe('gallery route', () => {
 
   it('sends a build without development tools home', () => {
     config.devTools = false;
-    renderRouter(
+    const view = renderRouter(
       { index: () => <Text>home screen</Text>, 'dev/gallery': Gallery },
       { initialUrl: '/dev/gallery' },
     );
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.queryByTestId('gallery')).toBeNull();
-    expect(screen.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
   });
 });
