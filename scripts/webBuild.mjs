@@ -80,8 +80,12 @@ export async function ensureWebBuild({
     if (old.settings === stamp.settings && old.newest === stamp.newest) return outDir;
   }
   log(`Building the web app into ${outDir} …`);
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // The settings reach the bundle through a transform that Metro caches without them in its key,
+  // and other builds (the dev server, other settings) share that cache: start from a clear one.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...process.env, ...env, CI: '1' },
+    // The exporter's report goes to stderr, so stdout stays free for the folder name.
+    stdio: ['ignore', 2, 2],
   });
   writeFileSync(stampFile, JSON.stringify(stamp));
   return outDir;
@@ -92,4 +96,10 @@ export async function loadStandIn() {
   const { tsImport } = await import('tsx/esm/api');
   const http = await tsImport(join(root, 'server', 'http.ts'), import.meta.url);
   return http.startServer;
+}
+
+// `node scripts/webBuild.mjs` builds when stale and prints the folder (used by the browser tests).
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = await ensureWebBuild({ log: (line) => console.error(line) });
+  console.log(outDir);
 }

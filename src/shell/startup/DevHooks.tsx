@@ -3,13 +3,15 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from '../../config';
+import { captureException } from '../../platform/crash';
 import { useFavouritesContext } from '../../state';
 
-type DevHandle = {
+export type DevHandle = {
   favourites: () => unknown[];
   addFavourite: (team: unknown) => void;
   removeFavourite: (id: string | number) => void;
   navigate: (href: string, params?: Record<string, string>) => void;
+  reportError: (message: string) => void;
 };
 
 declare global {
@@ -32,6 +34,7 @@ export function DevHooks() {
       addFavourite: (team) => store.addFavourite(team as Parameters<typeof store.addFavourite>[0]),
       removeFavourite: (id) => store.removeFavourite(id),
       navigate: (href, params) => router.push(params ? { pathname: href, params } : href),
+      reportError: (message) => captureException(new Error(message)),
     };
   }, [store, router]);
   return null;

@@ -14,7 +14,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
+      role="tablist"
       testID="bottom-tab-bar"
       style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
@@ -33,9 +33,9 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={tab.label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.label}
             testID={`tab-${tab.name}`}
             onPress={onPress}
             style={styles.item}

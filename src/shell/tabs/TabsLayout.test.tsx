@@ -48,6 +48,11 @@ function tab(label: string) {
   return screen.getByRole('tab', { name: label });
 }
 
+function isSelected(label: string): boolean {
+  const props = tab(label).props;
+  return Boolean(props.accessibilityState?.selected ?? props['aria-selected']);
+}
+
 function iconOf(label: string) {
   return within(tab(label)).UNSAFE_getByType(SvgIcon).props as { svg: string; size: number };
 }
@@ -59,7 +64,9 @@ function labelStyle(label: string) {
 describe('bottom tab bar', () => {
   it('draws the five tabs in order with their labels and icons', () => {
     renderRouter(routes, { initialUrl: '/Home' });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+    expect(
+      screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? t.props['aria-label']),
+    ).toEqual(labels);
     expect(labels.map((label) => iconOf(label).svg)).toEqual([
       'HomeIconSelected',
       'VideoIcon',
@@ -73,8 +80,8 @@ describe('bottom tab bar', () => {
   it('moves the indicator, the bold black label and the selected icon with the selection', () => {
     renderRouter(routes, { initialUrl: '/Home' });
     fireEvent.press(tab('Profile'));
-    expect(tab('Profile').props.accessibilityState).toMatchObject({ selected: true });
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: false });
+    expect(isSelected('Profile')).toBe(true);
+    expect(isSelected('Home')).toBe(false);
     expect(labelStyle('Profile')).toMatchObject({
       fontFamily: 'Kalder-Bold',
       color: '#000000',
@@ -130,7 +137,7 @@ describe('Match Centre tab press', () => {
     fireEvent.press(tab('Match Centre'));
     expect(screen.getByTestId('match-centre-plain')).toBeTruthy();
     expect(router.getPathname()).toBe('/MatchCenter');
-    expect(tab('Match Centre').props.accessibilityState).toMatchObject({ selected: true });
+    expect(isSelected('Match Centre')).toBe(true);
     expect(iconOf('Match Centre').svg).toBe('BallIconSelected');
   });
 
