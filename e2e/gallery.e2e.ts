@@ -14,17 +14,20 @@ async function openGallery(page: Page) {
 // The gallery scrolls inside its own view, so it is captured screen by screen.
 async function captureScrolling(page: Page, testInfo: TestInfo, name: string) {
   const gallery = page.getByTestId('gallery');
-  const { scrollHeight, clientHeight } = await gallery.evaluate((el) => ({
-    scrollHeight: el.scrollHeight,
-    clientHeight: el.clientHeight,
-  }));
-  const shots = Math.ceil(scrollHeight / clientHeight);
-  for (let i = 0; i < shots; i++) {
-    await gallery.evaluate((el, top) => el.scrollTo({ top }), i * clientHeight);
-    await page.waitForTimeout(150);
-    const path = testInfo.outputPath(`${name}-${String(i + 1).padStart(2, '0')}.png`);
+  const box = await gallery.boundingBox();
+  if (!box) throw new Error('the gallery is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let shot = 1; shot <= 12; shot++) {
+    const path = testInfo.outputPath(`${name}-${String(shot).padStart(2, '0')}.png`);
     await page.screenshot({ path });
-    await testInfo.attach(`${name} ${i + 1}`, { path, contentType: 'image/png' });
+    await testInfo.attach(`${name} ${shot}`, { path, contentType: 'image/png' });
+    const before = await gallery.evaluate((el) => el.scrollTop);
+    await page.mouse.wheel(0, box.height * 0.9);
+    await expect
+      .poll(() => gallery.evaluate((el) => el.scrollTop))
+      .not.toBe(before)
+      .catch(() => {});
+    if ((await gallery.evaluate((el) => el.scrollTop)) === before) break;
   }
 }
 

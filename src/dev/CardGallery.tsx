@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRecord } from '../backend';
 import {
@@ -47,13 +47,24 @@ export function CardGallery({ matches }: { matches: readonly MatchRecord[] }) {
         </Item>
       ) : null}
       {sampleCard?.kind === 'match' ? (
-        <Item label="Tablet spacing" testID="variant-tablet">
-          <MatchCard {...sampleCard.props} tablet />
+        <Item
+          label="Tablet spacing (drawn 768 wide; scrolls sideways on a phone)"
+          testID="variant-tablet"
+        >
+          <ScrollView horizontal>
+            <View style={styles.tabletWidth}>
+              <MatchCard {...sampleCard.props} tablet />
+            </View>
+          </ScrollView>
         </Item>
       ) : null}
       {byeCard?.kind === 'bye' ? (
         <Item label="Tablet bye">
-          <ByeCard {...byeCard.props} tablet />
+          <ScrollView horizontal>
+            <View style={styles.tabletWidth}>
+              <ByeCard {...byeCard.props} tablet />
+            </View>
+          </ScrollView>
         </Item>
       ) : null}
       {sampleCard?.kind === 'match' ? (
@@ -111,4 +122,5 @@ const styles = StyleSheet.create({
   pieces: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   score: { fontFamily: fonts.regular, fontSize: 20, fontWeight: '800' },
   tabHolder: { height: 24, marginTop: 8 },
+  tabletWidth: { width: 768 },
 });
