@@ -47,7 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'app.vantorra' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // Web loads each route's code when the route is first shown; phones keep one bundle.
+    ['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }],
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-secure-store',

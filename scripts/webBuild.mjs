@@ -83,7 +83,14 @@ export async function ensureWebBuild({
   // The settings reach the bundle through a transform that Metro caches without them in its key,
   // and other builds (the dev server, other settings) share that cache: start from a clear one.
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...env, CI: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      CI: '1',
+      // Drops the unused parts of the libraries from the export; see metro.config.js.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
     // The exporter's report goes to stderr, so stdout stays free for the folder name.
     stdio: ['ignore', 2, 2],
   });

@@ -1,11 +1,6 @@
 import { recordedCrashReports, recordedCrashSetup } from '../../../test/setup/crash';
 
-import {
-  captureException,
-  initCrashReporter,
-  navigationIntegration,
-  registerNavigationContainer,
-} from '.';
+import { captureException, initCrashReporter, registerNavigationContainer } from '.';
 
 describe('crash reporter set-up', () => {
   it('is off, sending nothing, with the empty DSN of a development build', () => {
@@ -22,11 +17,12 @@ describe('crash reporter set-up', () => {
       enabled: true,
       debug: false,
       tracesSampleRate: 0.1,
-      integrations: [navigationIntegration],
+      integrations: [expect.objectContaining({ name: 'ReactNavigation' })],
     });
-    expect((navigationIntegration as unknown as { options: unknown }).options).toEqual({
-      enableTimeToInitialDisplay: true,
-    });
+    const [options] = recordedCrashSetup().initOptions as {
+      integrations: { options: unknown }[];
+    }[];
+    expect(options.integrations[0].options).toEqual({ enableTimeToInitialDisplay: true });
   });
 
   it('hands the navigation container and reported errors to the reporter', () => {

@@ -4,12 +4,14 @@ import type { ComponentType } from 'react';
 
 import { config } from '../../config';
 
+import type { CrashReporterOptions } from './options';
+
+export type { CrashReporterOptions } from './options';
+
 // Expo Go cannot measure time to initial display, so it is off only there.
 export const navigationIntegration = Sentry.reactNavigationIntegration({
   enableTimeToInitialDisplay: Constants.executionEnvironment !== ExecutionEnvironment.StoreClient,
 });
-
-export type CrashReporterOptions = { dsn?: string };
 
 /** Sets up crash reporting; an empty DSN leaves the reporter off, so nothing is sent. */
 export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptions = {}): void {
@@ -21,6 +23,9 @@ export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptio
     integrations: [navigationIntegration],
   });
 }
+
+/** Phones load the reporter with the app; only the web defers it until the first screen is up. */
+export function releaseCrashReporter(): void {}
 
 /** Lets the reporter follow route changes once the navigation container exists. */
 export function registerNavigationContainer(ref: unknown): void {

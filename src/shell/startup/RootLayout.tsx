@@ -3,22 +3,31 @@ import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { client } from '../../backend';
-import { initCrashReporter, registerNavigationContainer, wrapRoot } from '../../platform/crash';
+import {
+  initCrashReporter,
+  registerNavigationContainer,
+  releaseCrashReporter,
+  wrapRoot,
+} from '../../platform/crash';
 import { FavouritesProvider, SeasonProvider } from '../../state';
 import { ProgressBar } from '../ProgressBar';
 
 import { DevHooks } from './DevHooks';
+import { GestureRoot } from './GestureRoot';
+import { prefetchStartRoutes } from './prefetch';
 import { redirect, START_ROUTE } from './redirect';
 import { disableTextScaling } from './textScaling';
-import { useFonts } from './useFonts';
+import { loadFonts, useFonts } from './useFonts';
 
 // Before anything is shown: the crash reporter, then the splash held until the redirect.
 initCrashReporter();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The faces and the first screens' code are fetched while the router sets itself up.
+void loadFonts().catch(() => {});
+prefetchStartRoutes();
 
 function RootLayout() {
   const fonts = useFonts();
@@ -35,6 +44,9 @@ function RootLayout() {
 
   // A failed font load carries on with the system face rather than spinning for ever.
   const running = ready && (fonts.loaded || fonts.error !== null);
+  useEffect(() => {
+    if (running) releaseCrashReporter();
+  }, [running]);
   if (!running) return <ProgressBar />;
 
   return (
@@ -42,7 +54,7 @@ function RootLayout() {
       {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <ApolloProvider client={client}>
             <SeasonProvider>
               <FavouritesProvider>
@@ -52,7 +64,7 @@ function RootLayout() {
               </FavouritesProvider>
             </SeasonProvider>
           </ApolloProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </>
   );
@@ -67,16 +79,18 @@ function ReplaceStartRoute() {
   const router = useRouter();
   const navigationRef = useNavigationContainerRef();
   useEffect(() => {
-    let done = false;
-    const go = () => {
-      if (done || !navigationRef.isReady()) return;
-      done = true;
-      router.replace(START_ROUTE);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The container reports ready a frame or so after the stack mounts; its own "state" event
+    // may come before a listener here, so this looks again each frame until it can navigate.
+    const attempt = () => {
+      if (navigationRef.isReady()) {
+        router.replace(START_ROUTE);
+        return;
+      }
+      timer = setTimeout(attempt, 16);
     };
-    go();
-    if (done) return;
-    const unsubscribe = navigationRef.addListener('state', go);
-    return unsubscribe;
+    attempt();
+    return () => clearTimeout(timer);
   }, [router, navigationRef]);
   return null;
 }

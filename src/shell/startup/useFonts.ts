@@ -6,10 +6,13 @@ import { fontAssets } from '../theme/fonts';
 export type FontState = { loaded: boolean; error: unknown };
 
 let loading: Promise<void> | null = null;
+let loaded = false;
 
 /** Starts loading the four faces once per run; later callers share the same load. */
 export function loadFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontAssets);
+  loading ??= Font.loadAsync(fontAssets).then(() => {
+    loaded = true;
+  });
   return loading;
 }
 
@@ -18,11 +21,11 @@ export function loadFonts(): Promise<void> {
  * it is handed back as `error` so the root layout can carry on with the system face.
  */
 export function useFonts(): FontState {
-  const [state, setState] = useState<FontState>({ loaded: false, error: null });
+  const [state, setState] = useState<FontState>({ loaded, error: null });
   useEffect(() => {
     let live = true;
     loadFonts().then(
-      () => live && setState({ loaded: true, error: null }),
+      () => live && setState((now) => (now.loaded ? now : { loaded: true, error: null })),
       (error: unknown) => {
         console.warn('Error loading fonts:', error);
         if (live) setState({ loaded: false, error: error ?? new Error('fonts failed') });
@@ -38,4 +41,5 @@ export function useFonts(): FontState {
 /** Test seam: forget the shared load so a test can start another. */
 export function resetFontLoading(): void {
   loading = null;
+  loaded = false;
 }

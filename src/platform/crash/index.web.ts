@@ -1,0 +1,101 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import type { ComponentType } from 'react';
+
+import { config } from '../../config';
+
+import type { CrashReporterOptions } from './options';
+
+export type { CrashReporterOptions } from './options';
+
+// The reporter's web code is several times the size of the app's own first screen, so the
+// browser fetches it once the page is idle; reports made before then wait in a short queue.
+type Sentry = typeof import('@sentry/react-native');
+
+const QUEUE_LIMIT = 20;
+const LOAD_DELAY_MS = 1000;
+let sentry: Sentry | null = null;
+let started = false;
+let queue: ((reporter: Sentry) => void)[] = [];
+let navigationContainer: unknown = null;
+let registerWithReporter: ((ref: unknown) => void) | null = null;
+
+function whenLoaded(step: (reporter: Sentry) => void): void {
+  if (sentry) step(sentry);
+  else if (started && queue.length < QUEUE_LIMIT) queue.push(step);
+}
+
+function load(dsn: string): void {
+  import('@sentry/react-native')
+    .then((reporter) => {
+      const navigationIntegration = reporter.reactNavigationIntegration({
+        enableTimeToInitialDisplay:
+          Constants.executionEnvironment !== ExecutionEnvironment.StoreClient,
+      });
+      reporter.init({
+        dsn,
+        enabled: true,
+        debug: false,
+        tracesSampleRate: 0.1,
+        integrations: [navigationIntegration],
+      });
+      registerWithReporter = (ref) => navigationIntegration.registerNavigationContainer(ref);
+      if (navigationContainer) registerWithReporter(navigationContainer);
+      sentry = reporter;
+      for (const step of queue) step(reporter);
+      queue = [];
+    })
+    .catch((error: unknown) => {
+      queue = [];
+      console.warn('Failed to load the crash reporter:', error);
+    });
+}
+
+let pendingDsn: string | null = null;
+let released = false;
+
+function scheduleLoad(): void {
+  if (pendingDsn === null || !released) return;
+  const dsn = pendingDsn;
+  pendingDsn = null;
+  const request = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
+    .requestIdleCallback;
+  // A moment after the first screen, so that its own requests go first.
+  setTimeout(() => {
+    if (request) request(() => load(dsn), { timeout: 2000 });
+    else load(dsn);
+  }, LOAD_DELAY_MS);
+}
+
+/** Sets up crash reporting; an empty DSN leaves the reporter off: nothing is loaded or sent. */
+export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptions = {}): void {
+  if (dsn === '' || started) return;
+  started = true;
+  pendingDsn = dsn;
+  scheduleLoad();
+}
+
+/** The first screen is up: the reporter's code may now be fetched, when the browser is idle. */
+export function releaseCrashReporter(): void {
+  released = true;
+  scheduleLoad();
+}
+
+export function registerNavigationContainer(ref: unknown): void {
+  navigationContainer = ref;
+  registerWithReporter?.(ref);
+}
+
+/** On the web the root needs no wrapper: the reporter hooks the page's own error events. */
+export function wrapRoot<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
+  return Root;
+}
+
+export function captureException(error: unknown): void {
+  whenLoaded((reporter) => reporter.captureException(error));
+}
+
+export function flushCrashReports(): Promise<boolean> {
+  return sentry ? sentry.flush() : Promise.resolve(true);
+}

@@ -1,0 +1,1 @@
+export type CrashReporterOptions = { dsn?: string };

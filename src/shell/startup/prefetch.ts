@@ -1,0 +1,2 @@
+// Phones carry every route in the one bundle.
+export function prefetchStartRoutes(): void {}
