@@ -15,17 +15,25 @@ const QUEUE_LIMIT = 20;
 const LOAD_DELAY_MS = 1000;
 let sentry: Sentry | null = null;
 let started = false;
+let failed = false;
 let queue: ((reporter: Sentry) => void)[] = [];
 let navigationContainer: unknown = null;
 let registerWithReporter: ((ref: unknown) => void) | null = null;
 
 function whenLoaded(step: (reporter: Sentry) => void): void {
   if (sentry) step(sentry);
-  else if (started && queue.length < QUEUE_LIMIT) queue.push(step);
+  else if (started && !failed && queue.length < QUEUE_LIMIT) queue.push(step);
+}
+
+let importReporter = (): Promise<Sentry> => import('@sentry/react-native');
+
+/** Test seam: Jest runs no dynamic imports, so tests hand the module over themselves. */
+export function setReporterLoader(loader: () => Promise<Sentry>): void {
+  importReporter = loader;
 }
 
 function load(dsn: string): void {
-  import('@sentry/react-native')
+  importReporter()
     .then((reporter) => {
       const navigationIntegration = reporter.reactNavigationIntegration({
         enableTimeToInitialDisplay:
@@ -45,6 +53,7 @@ function load(dsn: string): void {
       queue = [];
     })
     .catch((error: unknown) => {
+      failed = true;
       queue = [];
       console.warn('Failed to load the crash reporter:', error);
     });
