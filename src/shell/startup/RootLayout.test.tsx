@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor, fireEvent } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
@@ -54,7 +53,6 @@ function renderApp(initialUrl = '/') {
       'auth/WelcomeScreen': WelcomeScreen,
       'onboarding/PushNotification': () => <Text>push step</Text>,
       'matchdetails/[matchId]': () => <Text>match details</Text>,
-      'other/_layout': Slot,
     },
     { initialUrl },
   );
