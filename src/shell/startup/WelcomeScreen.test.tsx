@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { readPlainStore, seedPlainStore } from '../../../test/setup/platform';
 
-import { WelcomeScreen } from './WelcomeScreen';
+import { WelcomeScreen, welcomeLayout } from './WelcomeScreen';
 
 const Marker = ({ name }: { name: string }) => <Text>{name}</Text>;
 
@@ -83,4 +83,34 @@ describe('WelcomeScreen', () => {
       error.mockRestore();
     },
   );
+});
+
+describe('WelcomeScreen layouts', () => {
+  it.each([
+    [false, { side: 32, logoHeight: 180, block: 390, title: [28, 32], body: [14, 21] }],
+    [true, { side: 128, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }],
+  ] as const)('tablet %s', (tablet, expected) => {
+    expect(welcomeLayout(tablet, 390)).toEqual(expected);
+  });
+
+  it('draws the phone variant with its faces and sizes', async () => {
+    renderWelcome();
+    const title = await screen.findByText('Welcome to the Vantorra App');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontFamily: 'Kalder-Bold',
+      fontSize: 28,
+      lineHeight: 32,
+      color: '#000000',
+      textAlign: 'center',
+    });
+    expect(StyleSheet.flatten(screen.getByText(PARAGRAPH).props.style)).toMatchObject({
+      fontFamily: 'Kalder-Regular',
+      fontSize: 14,
+      lineHeight: 21,
+    });
+    expect(StyleSheet.flatten(screen.getByLabelText('Vantorra').props.style)).toMatchObject({
+      width: 197,
+      height: 180,
+    });
+  });
 });

@@ -13,9 +13,22 @@ type LaunchState = 'undecided' | 'first' | 'returning';
 // Read once when the module loads; the layout does not follow later window changes.
 const windowWidth = Dimensions.get('window').width;
 
-const layout = isTablet
-  ? { side: 128, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }
-  : { side: 32, logoHeight: 180, block: windowWidth, title: [28, 32], body: [14, 21] };
+export type WelcomeLayout = {
+  side: number;
+  logoHeight: number;
+  block: number;
+  title: readonly [size: number, lineHeight: number];
+  body: readonly [size: number, lineHeight: number];
+};
+
+/** The phone and tablet variants of the screen. */
+export function welcomeLayout(tablet: boolean, width: number): WelcomeLayout {
+  return tablet
+    ? { side: 128, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }
+    : { side: 32, logoHeight: 180, block: width, title: [28, 32], body: [14, 21] };
+}
+
+const layout = welcomeLayout(isTablet, windowWidth);
 
 /**
  * "hasLaunched" decides where "Continue" leads. A store that cannot be read or written is
