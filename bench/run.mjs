@@ -1,7 +1,6 @@
 // `npm run bench`: the web build's first-load JavaScript (gzip bytes) and its time to show the
 // welcome screen in Chromium with the CPU slowed 4×, each as a ratio to a bare expo-router app of
 // the same SDK, generated from the installed packages and built in this same run.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,24 +8,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn, root, run } from '../scripts/webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const APP_TEXT = 'Welcome to the Vantorra App';
 const BARE_TEXT = 'Welcome to the bare app';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /** The smallest expo-router app: one stack, one screen with a line of text. */
 async function buildBareApp(dir) {
