@@ -47,7 +47,12 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
                 { backgroundColor: selected ? colors.black : colors.transparent },
               ]}
             />
-            <SvgIcon svg={selected ? tab.selectedIcon : tab.icon} size={24} />
+            {/* Outlined drawings take the passed colour as their fill, so it must be transparent. */}
+            <SvgIcon
+              svg={selected ? tab.selectedIcon : tab.icon}
+              size={24}
+              color={colors.transparent}
+            />
             <Text
               style={[
                 styles.label,

@@ -54,7 +54,11 @@ function isSelected(label: string): boolean {
 }
 
 function iconOf(label: string) {
-  return within(tab(label)).UNSAFE_getByType(SvgIcon).props as { svg: string; size: number };
+  return within(tab(label)).UNSAFE_getByType(SvgIcon).props as {
+    svg: string;
+    size: number;
+    color?: string;
+  };
 }
 
 function labelStyle(label: string) {
@@ -75,6 +79,8 @@ describe('bottom tab bar', () => {
       'ProfileIcon',
     ]);
     expect(iconOf('Home').size).toBe(24);
+    // An outlined drawing filled with the default black would show as a solid shape.
+    expect(labels.map((label) => iconOf(label).color)).toEqual(labels.map(() => 'transparent'));
   });
 
   it('moves the indicator, the bold black label and the selected icon with the selection', () => {
