@@ -17,7 +17,7 @@ it('loads the address over the fallback, and shows the fallback when it fails', 
     placeholder: FALLBACK,
     contentFit: 'cover',
     placeholderContentFit: 'cover',
-    style: { width: 30, height: 30, marginTop: 4 },
+    style: { width: 30, height: 30, top: 4 },
   });
   fail();
   expect(image().props.source).toBe(FALLBACK);

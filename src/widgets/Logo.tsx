@@ -25,7 +25,8 @@ export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
       onError={() => {
         if (usable) setFailedUri(uri);
       }}
-      style={{ width: size, height: size, marginTop: top }}
+      // A relative offset, so that a centring parent does not halve the shift.
+      style={{ width: size, height: size, top }}
       accessibilityIgnoresInvertColors
       testID="logo"
     />

@@ -56,3 +56,12 @@ it('shows a small logo before a label with an icon', () => {
   expect(logos[0].props).toMatchObject({ source: { uri: 'https://example.test/a.png' } });
   expect(logos[0].props.style).toMatchObject({ width: 20, height: 20 });
 });
+
+it('draws a segment whose label is missing from the answer as a blank one', () => {
+  const onSelect = jest.fn();
+  const broken = [{ label: 'Home' }, { label: null as unknown as string }];
+  render(<SegmentedControl segments={broken} onSelectSegment={onSelect} />);
+  fireEvent.press(screen.getByTestId('segment-1'));
+  expect(onSelect).toHaveBeenCalledWith(1);
+  expect(screen.getByText('HOME')).toBeOnTheScreen();
+});

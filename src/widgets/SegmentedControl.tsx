@@ -29,7 +29,7 @@ export function SegmentedControl({ segments, onSelectSegment, height }: Segmente
         const on = index === highlighted;
         return (
           <Pressable
-            key={segment.label}
+            key={`${index}`}
             onPress={() => {
               setHighlighted(index);
               // Reported on every tap, also when it was already highlighted.
@@ -48,7 +48,7 @@ export function SegmentedControl({ segments, onSelectSegment, height }: Segmente
               <CardImage logoUri={segment.icon} size={20} cardStyle={styles.icon} />
             ) : null}
             <Text style={on ? styles.labelOn : styles.labelOff} numberOfLines={1}>
-              {segment.label.toUpperCase()}
+              {String(segment.label ?? '').toUpperCase()}
             </Text>
           </Pressable>
         );

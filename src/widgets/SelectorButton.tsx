@@ -1,7 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../shell/icons/SvgIcon';
 import { colors, fonts } from '../shell/theme';
+
+import { MiddleEllipsisText } from './MiddleEllipsisText';
 
 export type SelectorButtonProps = {
   label?: string;
@@ -12,32 +14,6 @@ export type SelectorButtonProps = {
   onNext?: () => void;
   bgColor?: string;
 };
-
-// Browsers can only cut text at its end, so the web shows the label's head cut and its tail whole.
-const WEB_TAIL = 8;
-
-// A space at the seam would collapse in the browser; a no-break space keeps it.
-const keepEdgeSpaces = (text: string) => text.replace(/^ | $/g, '\u00A0');
-
-function MiddleCutLabel({ label }: { label: string }) {
-  if (Platform.OS !== 'web' || label.length <= WEB_TAIL * 2) {
-    return (
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">
-        {label}
-      </Text>
-    );
-  }
-  return (
-    <View style={styles.cutRow}>
-      <Text style={[styles.label, styles.head]} numberOfLines={1}>
-        {keepEdgeSpaces(label.slice(0, -WEB_TAIL))}
-      </Text>
-      <Text style={[styles.label, styles.tail]} numberOfLines={1}>
-        {keepEdgeSpaces(label.slice(-WEB_TAIL))}
-      </Text>
-    </View>
-  );
-}
 
 export function SelectorButton({
   label,
@@ -95,7 +71,7 @@ export function SelectorButton({
     >
       <View style={styles.arrow} />
       <View style={styles.middle}>
-        <MiddleCutLabel label={label ?? ''} />
+        <MiddleEllipsisText text={label ?? ''} style={styles.label} />
       </View>
       <View style={styles.arrow}>
         <SvgIcon svg="DownArrowBlack" size={20} />
@@ -116,9 +92,6 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, height: '100%', justifyContent: 'center' },
-  cutRow: { flexDirection: 'row', justifyContent: 'center' },
-  head: { flexShrink: 1 },
-  tail: { flexShrink: 0 },
   label: {
     fontFamily: fonts.medium,
     fontSize: 14,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../shell/theme';
+import { MiddleEllipsisText } from '../../widgets/MiddleEllipsisText';
 
 export type CompetitionLozengeProps = { competitionName?: string | null };
 
@@ -8,9 +9,7 @@ export type CompetitionLozengeProps = { competitionName?: string | null };
 export function CompetitionLozenge({ competitionName }: CompetitionLozengeProps) {
   return (
     <View style={styles.tab} testID="competition-lozenge">
-      <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="middle" style={styles.text}>
-        {competitionName ?? ''}
-      </Text>
+      <MiddleEllipsisText text={competitionName ?? ''} style={styles.text} />
     </View>
   );
 }

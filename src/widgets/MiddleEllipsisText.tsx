@@ -1,0 +1,39 @@
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+// Browsers can only cut text at its end, so the web shows the text's head cut and its tail whole.
+const WEB_TAIL = 8;
+
+// A space at the seam would collapse in the browser; a no-break space keeps it.
+const keepEdgeSpaces = (text: string) => text.replace(/^ | $/g, '\u00A0');
+
+export type MiddleEllipsisTextProps = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One line of text that, when too long, is shortened in its middle with an ellipsis. */
+export function MiddleEllipsisText({ text, style }: MiddleEllipsisTextProps) {
+  if (Platform.OS !== 'web' || text.length <= WEB_TAIL * 2) {
+    return (
+      <Text allowFontScaling={false} style={style} numberOfLines={1} ellipsizeMode="middle">
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.cutRow}>
+      <Text allowFontScaling={false} style={[style, styles.head]} numberOfLines={1}>
+        {keepEdgeSpaces(text.slice(0, -WEB_TAIL))}
+      </Text>
+      <Text allowFontScaling={false} style={[style, styles.tail]} numberOfLines={1}>
+        {keepEdgeSpaces(text.slice(-WEB_TAIL))}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cutRow: { flexDirection: 'row', justifyContent: 'center' },
+  head: { flexShrink: 1 },
+  tail: { flexShrink: 0 },
+});
