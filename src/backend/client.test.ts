@@ -6,7 +6,14 @@ import { openTestBackend, type TestBackend } from '../../test/render';
 
 import { createClient, createHttpLink } from './client';
 import { CacheAndNetwork, CacheFirst, NoCache } from './fetchModes';
-import { GET_CURRENT_SEASON, GET_LATEST_VIDEOS, GET_NEWS, SEARCH_TEAMS } from './operations';
+import {
+  GET_COMPETITION_MATCHES,
+  GET_CURRENT_SEASON,
+  GET_FAVOURITE_MATCHES,
+  GET_LATEST_VIDEOS,
+  GET_NEWS,
+  SEARCH_TEAMS,
+} from './operations';
 
 /** A client over the in-process stand-in that counts the requests reaching it. */
 function countingClient(backend: TestBackend) {
@@ -76,6 +83,28 @@ describe('fetch modes', () => {
     });
     expect(results[0]).toEqual({ data: cached.data, loading: true });
     expect(results.at(-1)).toEqual({ data: cached.data, loading: false });
+    expect(counter.requests).toBe(2);
+  });
+});
+
+describe('shared records', () => {
+  it("one operation's smaller selection of a match keeps the fields another still reads", async () => {
+    const { client, counter } = countingClient(backend);
+    const match = backend.world.matches.find((m) => m.homeTeam && !m.meta.isBye)!;
+    const draw = {
+      query: GET_COMPETITION_MATCHES,
+      variables: { competitionId: match.competition._id },
+    };
+    await client.query(draw);
+    const season = match.season;
+    await client.query({
+      query: GET_FAVOURITE_MATCHES,
+      variables: { seasonId: season, teamIds: [match.homeTeam!._id] },
+      fetchPolicy: 'network-only',
+    });
+    // Still whole in the cache: the draw is answered without another request.
+    expect(client.cache.readQuery(draw)).not.toBeNull();
+    await client.query(draw);
     expect(counter.requests).toBe(2);
   });
 });

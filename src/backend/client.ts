@@ -43,7 +43,11 @@ export function createHttpLink(uri: string, transport: typeof fetch = globalFetc
 export function createClient(link: ApolloLink): ApolloClient {
   return new ApolloClient({
     link,
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({
+      // A match's meta has no id of its own and the operations select different fields of it;
+      // merging keeps one query's answer from dropping fields another still watches.
+      typePolicies: { MatchMeta: { merge: true } },
+    }),
     devtools: { enabled: false },
   });
 }

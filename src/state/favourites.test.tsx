@@ -129,6 +129,17 @@ describe('useFavourites', () => {
     expect(ids(stored() as TeamRecord[])).toEqual([1, 3]);
   });
 
+  it('keeps a stored team that an early toggle followed again', async () => {
+    seedSecureStore({ selectedTeams: JSON.stringify([team(1)]) });
+    const { result } = renderHook(() => useFavourites('selectedTeams'));
+    // The list is still empty on screen, so the toggle means "follow".
+    act(() => result.current.toggleFavourite(team(1)));
+    await waitFor(() => expect(getItem).toHaveBeenCalled());
+    await act(async () => {});
+    expect(ids(result.current.favourites)).toEqual([1]);
+    expect(ids(stored() as TeamRecord[])).toEqual([1]);
+  });
+
   it('does not write when the only early change was adding a stored team', async () => {
     seedSecureStore({ selectedTeams: JSON.stringify([team(1)]) });
     const { result } = renderHook(() => useFavourites('selectedTeams'));

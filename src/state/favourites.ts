@@ -76,13 +76,6 @@ const remove =
     return { list: kept.length === list.length ? list : kept, save: true };
   };
 
-const toggle =
-  (team: TeamRecord): Change =>
-  (list) => {
-    const id = String(team._id);
-    return list.some((t) => idText(t) === id) ? remove(id)(list) : add(team)(list);
-  };
-
 /**
  * The favourite-team store on a storage key (fixed for the store's life). Changes apply to the
  * latest list, so several in one go all take effect in order. Changes made before the stored list
@@ -140,7 +133,15 @@ export function useFavourites(key: FavouriteListKey): FavouritesStore {
   );
   const addFavourite = useCallback((team: TeamRecord) => apply(add(team)), [apply]);
   const removeFavourite = useCallback((id: string | number) => apply(remove(id)), [apply]);
-  const toggleFavourite = useCallback((team: TeamRecord) => apply(toggle(team)), [apply]);
+  // Decided against the list the user sees, then queued as that add or remove: replaying a toggle
+  // on the stored list could undo a follow made before the first read finished.
+  const toggleFavourite = useCallback(
+    (team: TeamRecord) => {
+      const id = String(team._id);
+      apply(listRef.current.some((t) => idText(t) === id) ? remove(id) : add(team));
+    },
+    [apply],
+  );
 
   return useMemo(
     () => ({ favourites, isFavourite, addFavourite, removeFavourite, toggleFavourite }),

@@ -108,8 +108,11 @@ describe('video parameters', () => {
     });
   });
 
-  it('warns "Failed to parse video:" with the error for text that is not JSON', () => {
-    expect(parseVideoParams({ video: '{"id":12', screenName: 'videos' })).toEqual({ kind: 'none' });
+  it.each([
+    ['cut-off JSON', '{"id":12'],
+    ['an empty text', ''],
+  ])('warns "Failed to parse video:" with the error for %s', (_, text) => {
+    expect(parseVideoParams({ videoId: '12', video: text })).toEqual({ kind: 'none' });
     expect(warn).toHaveBeenCalledWith('Failed to parse video:', expect.any(SyntaxError));
   });
 

@@ -106,7 +106,9 @@ export type VideoRouteParams =
   | { kind: 'none' };
 
 export function parseVideoParams(raw: RawParams): VideoRouteParams {
-  const videoText = paramText(raw, 'video');
+  // A "video" that is present but empty is bad JSON, not an absent record.
+  const videoValue = Array.isArray(raw.video) ? raw.video[0] : raw.video;
+  const videoText = typeof videoValue === 'string' ? videoValue : undefined;
   const screenName = paramText(raw, 'screenName');
   if (videoText === undefined) {
     const videoId = paramText(raw, 'videoId');
