@@ -7,6 +7,7 @@ function loadIsTablet(
   deviceType: DeviceType | null,
   window = { width: 390, height: 844 },
 ) {
+  const file = os === 'web' ? './device.web' : './device';
   let value: boolean | undefined;
   jest.isolateModules(() => {
     // The isolated registry needs its own copies, which only require gives.
@@ -19,7 +20,7 @@ function loadIsTablet(
       deviceType,
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    value = (require('./device') as typeof import('./device')).isTablet;
+    value = (require(file) as typeof import('./device')).isTablet;
   });
   return value;
 }
