@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '../shell/icons/SvgIcon';
+import { SvgIcon, type IconName } from '../shell/icons/SvgIcon';
 import { colors, fonts } from '../shell/theme';
 
 import { MiddleEllipsisText } from './MiddleEllipsisText';
@@ -15,6 +15,23 @@ export type SelectorButtonProps = {
   bgColor?: string;
 };
 
+type ArrowProps = { icon: IconName; label: string; testID: string; onPress?: () => void };
+
+function Arrow({ icon, label, testID, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.arrow}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <SvgIcon svg={icon} size={20} />
+    </Pressable>
+  );
+}
+
 export function SelectorButton({
   label,
   type,
@@ -28,16 +45,7 @@ export function SelectorButton({
   if (type === 'pager') {
     return (
       <View style={[styles.box, tint]} testID="selector-button">
-        <Pressable
-          onPress={onPrev}
-          style={styles.arrow}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
-          testID="selector-prev"
-        >
-          <SvgIcon svg="LeftArrowBlack" size={20} />
-        </Pressable>
+        <Arrow icon="LeftArrowBlack" label="Previous" testID="selector-prev" onPress={onPrev} />
         <Pressable
           onPress={onPress}
           style={styles.middle}
@@ -48,16 +56,7 @@ export function SelectorButton({
             {label}
           </Text>
         </Pressable>
-        <Pressable
-          onPress={onNext}
-          style={styles.arrow}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          testID="selector-next"
-        >
-          <SvgIcon svg="RightArrowBlack" size={20} />
-        </Pressable>
+        <Arrow icon="RightArrowBlack" label="Next" testID="selector-next" onPress={onNext} />
       </View>
     );
   }
