@@ -1,1 +1,1 @@
-export { default } from '../src/shell/startup/RootLayout';
+export { default } from '../src/shell/app/startup/RootLayout';

@@ -1,7 +1,7 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 // The window.__vantorraDev handle of development builds.
-import type {} from '../../src/shell/startup/DevHooks';
+import type {} from '../../src/shell/app/startup/DevHooks';
 
 export { expect };
 

@@ -1,1 +1,1 @@
-export { PendingScreen as default } from '../../src/shell/routes/placeholders';
+export { PendingScreen as default } from '../../src/shell/app/routes/placeholders';

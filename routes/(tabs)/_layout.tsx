@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../src/shell/tabs/TabsLayout';
+export { TabsLayout as default } from '../../src/shell/app/tabs/TabsLayout';

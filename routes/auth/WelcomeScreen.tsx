@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '../../src/shell/startup/WelcomeScreen';
+export { WelcomeScreen as default } from '../../src/shell/app/startup/WelcomeScreen';

@@ -1,4 +1,4 @@
-import { PendingWithParams } from '../../src/shell/routes/placeholders';
-import { matchDetailsRoute } from '../../src/shell/routes/routeScreens';
+import { PendingWithParams } from '../../src/shell/app/routes/placeholders';
+import { matchDetailsRoute } from '../../src/shell/app/routes/routeScreens';
 
 export default matchDetailsRoute(PendingWithParams);

@@ -1,4 +1,4 @@
-import { PendingWithParams } from '../../src/shell/routes/placeholders';
-import { videoRoute } from '../../src/shell/routes/routeScreens';
+import { PendingWithParams } from '../../src/shell/app/routes/placeholders';
+import { videoRoute } from '../../src/shell/app/routes/routeScreens';
 
 export default videoRoute(PendingWithParams);

@@ -1,4 +1,4 @@
-import { PendingWithParams } from '../../src/shell/routes/placeholders';
-import { webviewRoute } from '../../src/shell/routes/routeScreens';
+import { PendingWithParams } from '../../src/shell/app/routes/placeholders';
+import { webviewRoute } from '../../src/shell/app/routes/routeScreens';
 
 export default webviewRoute(PendingWithParams);

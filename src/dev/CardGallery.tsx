@@ -14,7 +14,7 @@ import {
   toMatchCardItem,
   Venue,
 } from '../home';
-import { colors, fonts } from '../shell/theme';
+import { colors, fonts } from '../shell/ui/theme';
 
 import { pickCardVariants } from './pickCardVariants';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { ProgressBar } from '../shell/ProgressBar';
-import { colors } from '../shell/theme';
+import { ProgressBar } from '../shell/ui/ProgressBar';
+import { colors } from '../shell/ui/theme';
 import { ErrorMessage, SectionHeader } from '../widgets';
 
 import { CardGallery } from './CardGallery';

@@ -3,9 +3,9 @@ import { NavigationContainer, NavigationIndependentTree } from 'expo-router/reac
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../shell/Button';
-import { ProgressBar } from '../shell/ProgressBar';
-import { colors, fonts, images } from '../shell/theme';
+import { Button } from '../shell/ui/Button';
+import { ProgressBar } from '../shell/ui/ProgressBar';
+import { colors, fonts, images } from '../shell/ui/theme';
 import {
   BottomAlert,
   BottomSheetSelector,

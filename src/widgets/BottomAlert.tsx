@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '../shell/icons/SvgIcon';
-import { colors, fonts } from '../shell/theme';
+import { SvgIcon } from '../shell/ui/icons/SvgIcon';
+import { colors, fonts } from '../shell/ui/theme';
 
 export type BottomAlertProps = { message?: string; onClose?: () => void };
 

@@ -11,9 +11,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Button } from '../shell/Button';
-import { SvgIcon } from '../shell/icons/SvgIcon';
-import { colors, fonts } from '../shell/theme';
+import { Button } from '../shell/ui/Button';
+import { SvgIcon } from '../shell/ui/icons/SvgIcon';
+import { colors, fonts } from '../shell/ui/theme';
 
 import {
   includesValue,

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../shell/theme';
+import { images } from '../shell/ui/theme';
 
 import { Logo } from './Logo';
 

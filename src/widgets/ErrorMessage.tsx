@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../shell/theme';
+import { colors, fonts } from '../shell/ui/theme';
 
 export type ErrorMessageProps = { error?: string };
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../shell/theme';
+import { colors, fonts } from '../shell/ui/theme';
 
 import { nextChipSelection } from './selection';
 

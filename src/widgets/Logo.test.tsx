@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { images } from '../shell/theme';
+import { images } from '../shell/ui/theme';
 
 import { CardImage } from './CardImage';
 import { Logo } from './Logo';

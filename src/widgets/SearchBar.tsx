@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { SvgIcon } from '../shell/icons/SvgIcon';
-import { colors, fonts } from '../shell/theme';
+import { SvgIcon } from '../shell/ui/icons/SvgIcon';
+import { colors, fonts } from '../shell/ui/theme';
 
 export type SearchBarProps = {
   onChangeText?: (text: string) => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../shell/theme';
+import { colors, fonts } from '../shell/ui/theme';
 
 export type SectionHeaderProps = {
   title?: string;

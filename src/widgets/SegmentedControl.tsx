@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../shell/theme';
+import { colors, fonts } from '../shell/ui/theme';
 
 import { CardImage } from './CardImage';
 

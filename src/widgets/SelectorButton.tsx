@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon, type IconName } from '../shell/icons/SvgIcon';
-import { colors, fonts } from '../shell/theme';
+import { SvgIcon, type IconName } from '../shell/ui/icons/SvgIcon';
+import { colors, fonts } from '../shell/ui/theme';
 
 import { MiddleEllipsisText } from './MiddleEllipsisText';
 

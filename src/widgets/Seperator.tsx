@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../shell/ui/theme';
 
 /** The line between the rows of a list. */
 export function Seperator() {

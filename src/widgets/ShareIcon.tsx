@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { SvgIcon } from '../shell/icons/SvgIcon';
-import { colors } from '../shell/theme';
+import { SvgIcon } from '../shell/ui/icons/SvgIcon';
+import { colors } from '../shell/ui/theme';
 
 export type ShareIconProps = {
   onPress?: () => void;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { logEvent } from '../shell/analytics';
-import { colors, fonts } from '../shell/theme';
+import { logEvent } from '../shell/ui/analytics';
+import { colors, fonts } from '../shell/ui/theme';
 
 /** Width of the focused tab's line, by tab name. */
 export const indicatorWidths: Readonly<Record<string, number>> = {

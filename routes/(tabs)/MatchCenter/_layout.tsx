@@ -1,1 +1,1 @@
-export { MatchCenterStack as default } from '../../../src/shell/tabs/MatchCenterStack';
+export { MatchCenterStack as default } from '../../../src/shell/app/tabs/MatchCenterStack';

@@ -1,4 +1,4 @@
-import { PendingMatchCenter } from '../../../src/shell/routes/placeholders';
-import { matchCenterRoute } from '../../../src/shell/routes/routeScreens';
+import { PendingMatchCenter } from '../../../src/shell/app/routes/placeholders';
+import { matchCenterRoute } from '../../../src/shell/app/routes/routeScreens';
 
 export default matchCenterRoute(PendingMatchCenter);

@@ -1,4 +1,4 @@
-import { PendingScreen, PendingWithParams } from '../../../src/shell/routes/placeholders';
-import { searchItemRoute } from '../../../src/shell/routes/routeScreens';
+import { PendingScreen, PendingWithParams } from '../../../src/shell/app/routes/placeholders';
+import { searchItemRoute } from '../../../src/shell/app/routes/routeScreens';
 
 export default searchItemRoute(PendingWithParams, PendingScreen);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTablet } from '../../shell/device';
-import { colors, fonts } from '../../shell/theme';
+import { isTablet } from '../../shell/ui/device';
+import { colors, fonts } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets/CardImage';
 
 import { CompetitionLozenge } from './CompetitionLozenge';

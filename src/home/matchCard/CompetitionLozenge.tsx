@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../shell/theme';
+import { colors, fonts } from '../../shell/ui/theme';
 import { MiddleEllipsisText } from '../../widgets/MiddleEllipsisText';
 
 export type CompetitionLozengeProps = { competitionName?: string | null };

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, images } from '../../shell/theme';
+import { colors, fonts, images } from '../../shell/ui/theme';
 
 export type LozengeProps = {
   text: string;

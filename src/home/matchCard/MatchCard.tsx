@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VenueRecord } from '../../backend';
-import { isTablet } from '../../shell/device';
-import { colors } from '../../shell/theme';
+import { isTablet } from '../../shell/ui/device';
+import { colors } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets/CardImage';
 
 import { COMPETITION_TAB_HEIGHT, CompetitionLozenge } from './CompetitionLozenge';

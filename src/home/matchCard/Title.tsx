@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../shell/theme';
+import { colors, fonts } from '../../shell/ui/theme';
 
 import { truncateMiddleMultiline } from './truncateMiddleMultiline';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { VenueRecord } from '../../backend';
-import { colors, fonts } from '../../shell/theme';
+import { colors, fonts } from '../../shell/ui/theme';
 
 import { openMap } from './openMap';
 

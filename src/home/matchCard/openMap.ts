@@ -1,4 +1,4 @@
-import { openLink } from '../../shell/openLink';
+import { openLink } from '../../shell/ui/openLink';
 
 /** A number in its shortest decimal form that reads back the same, never in exponent form. */
 export function shortestDecimal(value: number): string {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../../shell/theme';
+import { images } from '../../shell/ui/theme';
 
 /** The bar with the app's logo at the top of the Home, Videos and Coaching tabs. */
 export function Header() {

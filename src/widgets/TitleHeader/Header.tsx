@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../shell/theme';
+import { colors, fonts } from '../../shell/ui/theme';
 import { GoBack } from '../GoBack';
 import { ShareIcon } from '../ShareIcon';
 

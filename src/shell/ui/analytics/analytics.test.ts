@@ -4,7 +4,7 @@ import {
   recordedAnalyticsCalls,
   recordedEvents,
   setAnalyticsConfigured,
-} from '../../../test/setup/analytics';
+} from '../../../../test/setup/analytics';
 
 import { logEvent, useAnalytics } from './index';
 

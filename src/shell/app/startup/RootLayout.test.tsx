@@ -3,15 +3,15 @@ import { renderRouter, screen, waitFor, fireEvent } from 'expo-router/testing-li
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { recordedCrashSetup } from '../../../test/setup/crash';
-import { ProgressBar } from '../ProgressBar';
+import { recordedCrashSetup } from '../../../../test/setup/crash';
+import { ProgressBar } from '../../ui/ProgressBar';
 import { PendingScreen } from '../routes/placeholders';
 
 import { WelcomeScreen } from './WelcomeScreen';
 import { resetFontLoading } from './useFonts';
 
 // The one client of the app, running the stand-in's schema in-process.
-jest.mock('../../backend/client', () => {
+jest.mock('../../../backend/client', () => {
   const actual = jest.requireActual('../../backend/client');
   const { SchemaLink } = jest.requireActual('@apollo/client/link/schema');
   const { createTestBackend } = jest.requireActual('../../../server');

@@ -1,4 +1,4 @@
-import type { IconName } from '../icons/SvgIcon';
+import type { IconName } from '../../ui/icons/SvgIcon';
 
 export type BottomTab = {
   name: string;

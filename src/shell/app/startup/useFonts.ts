@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontAssets } from '../theme/fonts';
+import { fontAssets } from '../../ui/theme/fonts';
 
 export type FontState = { loaded: boolean; error: unknown };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { readPlainStore, seedPlainStore } from '../../../test/setup/platform';
+import { readPlainStore, seedPlainStore } from '../../../../test/setup/platform';
 
 import { WelcomeScreen, welcomeLayout } from './WelcomeScreen';
 

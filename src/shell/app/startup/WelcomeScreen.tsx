@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readStoredKey, writeStoredKey } from '../../state';
-import { Button } from '../Button';
-import { isTablet } from '../device';
-import { colors, fonts, images } from '../theme';
+import { readStoredKey, writeStoredKey } from '../../../state';
+import { Button } from '../../ui/Button';
+import { isTablet } from '../../ui/device';
+import { colors, fonts, images } from '../../ui/theme';
 
 type LaunchState = 'undecided' | 'first' | 'returning';
 

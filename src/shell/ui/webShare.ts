@@ -1,4 +1,4 @@
-import { captureException } from '../platform/crash';
+import { captureException } from '../../platform/crash';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 

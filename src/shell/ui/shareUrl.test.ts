@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { recordedCrashReports } from '../../test/setup/crash';
+import { recordedCrashReports } from '../../../test/setup/crash';
 
 import { shareUrl } from './shareUrl';
 import { shareWithWebApi as shareUrlWeb } from './webShare';

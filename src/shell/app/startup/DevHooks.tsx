@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { config } from '../../config';
-import { captureException } from '../../platform/crash';
-import { useFavouritesContext } from '../../state';
+import { config } from '../../../config';
+import { captureException } from '../../../platform/crash';
+import { useFavouritesContext } from '../../../state';
 
 export type DevHandle = {
   favourites: () => unknown[];

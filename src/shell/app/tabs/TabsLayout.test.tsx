@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SvgIcon } from '../icons/SvgIcon';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { PendingMatchCenter } from '../routes/placeholders';
 import { matchCenterRoute } from '../routes/routeScreens';
 

@@ -1,7 +1,7 @@
-import { analytics } from '../../platform/analytics';
-import type { AnalyticsParams } from '../../platform/analytics';
+import { analytics } from '../../../platform/analytics';
+import type { AnalyticsParams } from '../../../platform/analytics';
 
-export type { AnalyticsParams, AnalyticsValue } from '../../platform/analytics';
+export type { AnalyticsParams, AnalyticsValue } from '../../../platform/analytics';
 
 const FAILED = 'Error Occurred while sending analytics';
 

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { captureException } from '../platform/crash';
+import { captureException } from '../../platform/crash';
 
 /** Opens the system share sheet for an address; true when the user shared it. */
 export async function shareUrl(title: string, url: string): Promise<boolean> {

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgIcon } from '../icons/SvgIcon';
-import { colors, fonts } from '../theme';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { colors, fonts } from '../../ui/theme';
 
 import { tabFor } from './tabs';
 

@@ -10,8 +10,8 @@ export type FontFace = (typeof fonts)[keyof typeof fonts];
 
 /** Face name → bundled file, in the shape useFonts takes. */
 export const fontAssets: Record<FontFace, number> = {
-  'Kalder-Regular': require('../../assets/fonts/Kalder-Regular.otf'),
-  'Kalder-Medium': require('../../assets/fonts/Kalder-Medium.otf'),
-  'Kalder-Bold': require('../../assets/fonts/Kalder-Bold.otf'),
-  'Kalder-Light': require('../../assets/fonts/Kalder-Light.otf'),
+  'Kalder-Regular': require('../../../assets/fonts/Kalder-Regular.otf'),
+  'Kalder-Medium': require('../../../assets/fonts/Kalder-Medium.otf'),
+  'Kalder-Bold': require('../../../assets/fonts/Kalder-Bold.otf'),
+  'Kalder-Light': require('../../../assets/fonts/Kalder-Light.otf'),
 };

@@ -5,15 +5,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { client } from '../../backend';
+import { client } from '../../../backend';
 import {
   initCrashReporter,
   registerNavigationContainer,
   releaseCrashReporter,
   wrapRoot,
-} from '../../platform/crash';
-import { FavouritesProvider, SeasonProvider } from '../../state';
-import { ProgressBar } from '../ProgressBar';
+} from '../../../platform/crash';
+import { FavouritesProvider, SeasonProvider } from '../../../state';
+import { ProgressBar } from '../../ui/ProgressBar';
 
 import { DevHooks } from './DevHooks';
 import { GestureRoot } from './GestureRoot';
