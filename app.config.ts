@@ -52,6 +52,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-secure-store',
+    'expo-notifications',
+    'expo-location',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Vantorra uses this to measure which of its features help the rugby league community.',
+      },
+    ],
+    [
+      'expo-calendar',
+      { calendarPermission: 'Vantorra adds the matches you choose to your calendar.' },
+    ],
+    // The engagement SDK's native set-up; an empty key builds an app that sends nothing.
+    [
+      '@braze/expo-plugin',
+      {
+        androidApiKey: settings.brazeApiKey,
+        iosApiKey: settings.brazeApiKey,
+        baseUrl: settings.brazeEndpoint,
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: { settings },
