@@ -2,14 +2,12 @@
 // the stand-in back end's schema in-process over a seeded world.
 import type { ApolloClient } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
-import { ApolloProvider } from '@apollo/client/react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTestBackend } from '../server';
 import { createClient } from '../src/backend';
-import { FavouritesProvider, SeasonProvider } from '../src/state';
+import { AppProviders } from '../src/shell/app/AppProviders';
 
 import { seedPlainStore, seedSecureStore } from './setup/platform';
 
@@ -70,13 +68,9 @@ export function createTestProviders(options: ProviderOptions = {}) {
 
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ApolloProvider client={client}>
-          <SeasonProvider>
-            <FavouritesProvider>{Inner ? <Inner>{children}</Inner> : children}</FavouritesProvider>
-          </SeasonProvider>
-        </ApolloProvider>
-      </SafeAreaProvider>
+      <AppProviders client={client} initialMetrics={initialMetrics}>
+        {Inner ? <Inner>{children}</Inner> : children}
+      </AppProviders>
     );
   }
   return { Providers, client, backend };

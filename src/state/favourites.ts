@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { TeamRecord } from '../backend/records';
+import { logger } from '../platform/log';
 
 import type { StoredKey } from './keys';
 import { readStoredKey, writeStoredKey } from './storedKeys';
@@ -41,7 +42,7 @@ export async function loadFavourites(key: FavouriteListKey): Promise<TeamRecord[
   if (!text) return [];
   const { teams, dropped } = parseFavourites(text);
   if (dropped > 0) {
-    console.error(
+    logger.error(
       'Failed to load favourites:',
       new Error(`${dropped} stored entries are not teams and were left out`),
     );
@@ -54,7 +55,7 @@ export async function persistFavourites(key: FavouriteListKey, list: TeamRecord[
   try {
     await writeStoredKey(key, JSON.stringify(list));
   } catch (error) {
-    console.error('Failed to save favourites:', error);
+    logger.error('Failed to save favourites:', error);
   }
 }
 
@@ -94,7 +95,7 @@ export function useFavourites(key: FavouriteListKey): FavouritesStore {
     const storageKey = keyRef.current;
     loadFavourites(storageKey)
       .catch((error: unknown) => {
-        console.error('Failed to load favourites:', error);
+        logger.error('Failed to load favourites:', error);
         return [] as TeamRecord[];
       })
       .then((stored) => {

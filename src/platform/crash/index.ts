@@ -3,6 +3,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type { ComponentType } from 'react';
 
 import { config } from '../../config';
+import { setReportSink } from '../log';
 
 import type { CrashReporterOptions } from './options';
 
@@ -22,6 +23,11 @@ export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptio
     tracesSampleRate: 0.1,
     integrations: [navigationIntegration],
   });
+  if (dsn !== '') {
+    setReportSink((level, message) =>
+      Sentry.addBreadcrumb({ category: 'console', level, message }),
+    );
+  }
 }
 
 /** Phones load the reporter with the app; only the web defers it until the first screen is up. */

@@ -2,6 +2,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type { ComponentType } from 'react';
 
 import { config } from '../../config';
+import { logger, setReportSink } from '../log';
 
 import type { CrashReporterOptions } from './options';
 
@@ -49,13 +50,16 @@ function load(dsn: string): void {
       registerWithReporter = (ref) => navigationIntegration.registerNavigationContainer(ref);
       if (navigationContainer) registerWithReporter(navigationContainer);
       sentry = reporter;
+      setReportSink((level, message) =>
+        reporter.addBreadcrumb({ category: 'console', level, message }),
+      );
       for (const step of queue) step(reporter);
       queue = [];
     })
     .catch((error: unknown) => {
       failed = true;
       queue = [];
-      console.warn('Failed to load the crash reporter:', error);
+      logger.warn('Failed to load the crash reporter:', error);
     });
 }
 

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logger } from '../../platform/log';
+
 // Only the kinds of address the app itself hands out: web pages, map places and its own links.
 // Anything else (javascript:, data:, file:, intent: …) could run code or reach into the device.
 const ALLOWED_SCHEMES = new Set(['https', 'http', 'geo', 'vantorra']);
@@ -14,16 +16,16 @@ export function isOpenableAddress(url: string): boolean {
 /** Asks the system to open an address; failures only write to the console. */
 export async function openLink(url: string | null | undefined): Promise<void> {
   if (typeof url !== 'string' || url === '') {
-    console.log('Invalid URL: The URL provided is null or empty: the address is missing.');
+    logger.log('Invalid URL: The URL provided is null or empty: the address is missing.');
     return;
   }
   if (!isOpenableAddress(url)) {
-    console.log(`Invalid URL: The URL provided is not an address the app opens: ${url}`);
+    logger.log(`Invalid URL: The URL provided is not an address the app opens: ${url}`);
     return;
   }
   try {
     await Linking.openURL(url);
   } catch (error) {
-    console.error('Error while checking URL:', error);
+    logger.error('Error while checking URL:', error);
   }
 }

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { captureException } from '../../platform/crash';
+import { logger } from '../../platform/log';
 
 /** Opens the system share sheet for an address; true when the user shared it. */
 export async function shareUrl(title: string, url: string): Promise<boolean> {
@@ -10,11 +11,11 @@ export async function shareUrl(title: string, url: string): Promise<boolean> {
       { dialogTitle: title, subject: title },
     );
     if (result.action === Share.sharedAction) {
-      if (result.activityType) console.log('Shared with an activityType: ' + result.activityType);
+      if (result.activityType) logger.log('Shared with an activityType: ' + result.activityType);
       return true;
     }
     if (result.action === Share.dismissedAction) {
-      console.log('Dismissed share feature');
+      logger.log('Dismissed share feature');
       return false;
     }
     return false;

@@ -1,4 +1,5 @@
 import { captureException } from '../../platform/crash';
+import { logger } from '../../platform/log';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
@@ -15,14 +16,14 @@ export async function shareWithWebApi(title: string, url: string): Promise<boole
     }
     if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
       await nav.clipboard.writeText(url);
-      console.log('Share is not available in this browser; copied the link to the clipboard');
+      logger.log('Share is not available in this browser; copied the link to the clipboard');
     } else {
-      console.log('Share is not available in this browser');
+      logger.log('Share is not available in this browser');
     }
     return false;
   } catch (error) {
     if (isAbort(error)) {
-      console.log('Dismissed share feature');
+      logger.log('Dismissed share feature');
       return false;
     }
     captureException(error);

@@ -1,3 +1,4 @@
+import { logger } from '../../../platform/log';
 // Route parameters arrive as texts (or lists of texts when a query key repeats) and may come
 // from a shared link, so every reader here turns bad input into "no parameters", never a throw.
 
@@ -63,7 +64,7 @@ export function parseMatchCenterParams(raw: RawParams): MatchCenterPreselection 
             ? new TypeError('round is not a record')
             : null;
   if (problem !== null) {
-    console.warn('Failed to parse Match Centre parameters:', problem);
+    logger.warn('Failed to parse Match Centre parameters:', problem);
     return null;
   }
   return {
@@ -118,7 +119,7 @@ export function parseVideoParams(raw: RawParams): VideoRouteParams {
   }
   const parsed = parseJson(videoText);
   if (!parsed.ok) {
-    console.warn('Failed to parse video:', parsed.error);
+    logger.warn('Failed to parse video:', parsed.error);
     return { kind: 'none' };
   }
   const video = parsed.value;

@@ -12,9 +12,9 @@ import { resetFontLoading } from './useFonts';
 
 // The one client of the app, running the stand-in's schema in-process.
 jest.mock('../../../backend/client', () => {
-  const actual = jest.requireActual('../../backend/client');
+  const actual = jest.requireActual('../../../backend/client');
   const { SchemaLink } = jest.requireActual('@apollo/client/link/schema');
-  const { createTestBackend } = jest.requireActual('../../../server');
+  const { createTestBackend } = jest.requireActual('../../../../server');
   return {
     ...actual,
     client: actual.createClient(new SchemaLink({ schema: createTestBackend().schema })),

@@ -1,9 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { client } from '../../../backend';
 import {
@@ -12,11 +10,10 @@ import {
   releaseCrashReporter,
   wrapRoot,
 } from '../../../platform/crash';
-import { FavouritesProvider, SeasonProvider } from '../../../state';
 import { ProgressBar } from '../../ui/ProgressBar';
+import { AppProviders } from '../AppProviders';
 
 import { DevHooks } from './DevHooks';
-import { GestureRoot } from './GestureRoot';
 import { prefetchStartRoutes } from './prefetch';
 import { redirect, START_ROUTE } from './redirect';
 import { disableTextScaling } from './textScaling';
@@ -53,19 +50,11 @@ function RootLayout() {
     <>
       {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
       <StatusBar style="dark" />
-      <SafeAreaProvider>
-        <GestureRoot style={{ flex: 1 }}>
-          <ApolloProvider client={client}>
-            <SeasonProvider>
-              <FavouritesProvider>
-                <Stack screenOptions={{ headerShown: false }} />
-                <ReplaceStartRoute />
-                <DevHooks />
-              </FavouritesProvider>
-            </SeasonProvider>
-          </ApolloProvider>
-        </GestureRoot>
-      </SafeAreaProvider>
+      <AppProviders client={client}>
+        <Stack screenOptions={{ headerShown: false }} />
+        <ReplaceStartRoute />
+        <DevHooks />
+      </AppProviders>
     </>
   );
 }

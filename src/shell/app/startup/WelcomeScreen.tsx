@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logger } from '../../../platform/log';
 import { readStoredKey, writeStoredKey } from '../../../state';
 import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
@@ -39,13 +40,13 @@ export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecide
   try {
     stored = await readStoredKey('hasLaunched');
   } catch (error) {
-    console.error('Failed to read hasLaunched:', error);
+    logger.error('Failed to read hasLaunched:', error);
   }
   if (stored) return 'returning';
   try {
     await writeStoredKey('hasLaunched', 'true');
   } catch (error) {
-    console.error('Failed to write hasLaunched:', error);
+    logger.error('Failed to write hasLaunched:', error);
   }
   return 'first';
 }

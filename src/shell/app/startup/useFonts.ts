@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { logger } from '../../../platform/log';
 import { fontAssets } from '../../ui/theme/fonts';
 
 export type FontState = { loaded: boolean; error: unknown };
@@ -27,7 +28,7 @@ export function useFonts(): FontState {
     loadFonts().then(
       () => live && setState((now) => (now.loaded ? now : { loaded: true, error: null })),
       (error: unknown) => {
-        console.warn('Error loading fonts:', error);
+        logger.warn('Error loading fonts:', error);
         if (live) setState({ loaded: false, error: error ?? new Error('fonts failed') });
       },
     );

@@ -1,5 +1,6 @@
 import { analytics } from '../../../platform/analytics';
 import type { AnalyticsParams } from '../../../platform/analytics';
+import { logger } from '../../../platform/log';
 
 export type { AnalyticsParams, AnalyticsValue } from '../../../platform/analytics';
 
@@ -25,15 +26,15 @@ function clean(params: AnalyticsParams | undefined) {
 // Never awaited by screens and never raises: a failing send only writes to the console.
 function send(run: () => Promise<void>) {
   try {
-    run().catch((error: unknown) => console.error(FAILED, error));
+    run().catch((error: unknown) => logger.error(FAILED, error));
   } catch (error) {
-    console.error(FAILED, error);
+    logger.error(FAILED, error);
   }
 }
 
 export function logEvent(name: string, params?: AnalyticsParams): void {
   if (!isEnabled()) {
-    console.log('Firebase is not enabled on this app');
+    logger.log('Firebase is not enabled on this app');
     return;
   }
   send(() => analytics.logEvent(name, clean(params)));

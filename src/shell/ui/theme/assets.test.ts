@@ -5,7 +5,7 @@ import * as zlib from 'zlib';
 import { fontAssets, fonts } from './fonts';
 import { images, type ImageName } from './images';
 
-const ASSETS = path.join(__dirname, '../../assets');
+const ASSETS = path.join(__dirname, '../../../assets');
 
 // zlib.crc32 is missing from older Node 20 releases.
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -1,0 +1,28 @@
+const URL_PATTERN = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+const UUID_PATTERN = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+const EMAIL_PATTERN = /[^\s@<>"']+@[^\s@<>"']+\.[a-z]{2,}/gi;
+const MAX_LENGTH = 300;
+
+/** Takes out what could name a person or carry a token: address parameters, ids and e-mails. */
+export function redact(text: string): string {
+  return text
+    .replace(URL_PATTERN, '$1')
+    .replace(UUID_PATTERN, '<id>')
+    .replace(EMAIL_PATTERN, '<email>');
+}
+
+function detailText(detail: unknown): string {
+  if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
+  if (typeof detail === 'string') return detail;
+  if (typeof detail === 'number' || typeof detail === 'boolean') return String(detail);
+  // Records may hold names and ids; only their kind goes into a report.
+  if (detail === null || detail === undefined) return String(detail);
+  return Array.isArray(detail) ? '[list]' : '[record]';
+}
+
+/** The one line a crash report keeps of a console message. */
+export function describeForReport(message: string, details: unknown[]): string {
+  const text = [message, ...details.map(detailText)].join(' ');
+  const clean = redact(text);
+  return clean.length > MAX_LENGTH ? `${clean.slice(0, MAX_LENGTH)}…` : clean;
+}
