@@ -1,22 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { TeamRecord } from '../backend/records';
 import { logger } from '../platform/log';
 
 import type { StoredKey } from './keys';
+import { storedList } from './lists';
+import { parseStoredList, useStoredList, type ListChange } from './storedList';
 import { readStoredKey, writeStoredKey } from './storedKeys';
 
 export type FavouriteListKey = Extract<StoredKey, 'selectedTeams'>;
 
 export type FavouritesStore = {
   favourites: TeamRecord[];
+  /** The stored list has been read; until then `favourites` holds only this run's changes. */
+  loaded: boolean;
   isFavourite: (id: string | number) => boolean;
   addFavourite: (team: TeamRecord) => void;
   removeFavourite: (id: string | number) => void;
   toggleFavourite: (team: TeamRecord) => void;
 };
-
-type Change = (list: TeamRecord[]) => { list: TeamRecord[]; save: boolean };
 
 function idText(team: { _id?: unknown }): string | undefined {
   return team._id === undefined || team._id === null ? undefined : String(team._id);
@@ -30,10 +32,8 @@ function isStoredTeam(value: unknown): value is TeamRecord {
 
 /** Reads a stored team list; throws when it is not JSON or not a list. Entries that are not teams are dropped. */
 export function parseFavourites(text: string): { teams: TeamRecord[]; dropped: number } {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error('The stored favourites are not a list');
-  const teams = value.filter(isStoredTeam);
-  return { teams, dropped: value.length - teams.length };
+  const { items, dropped } = parseStoredList(text, isStoredTeam);
+  return { teams: items, dropped };
 }
 
 /** The stored list, or an empty one when the key was never written. Rejects when reading or parsing fails. */
@@ -60,7 +60,7 @@ export async function persistFavourites(key: FavouriteListKey, list: TeamRecord[
 }
 
 const add =
-  (team: TeamRecord): Change =>
+  (team: TeamRecord): ListChange<TeamRecord> =>
   (list) => {
     // Ids are compared by text form everywhere, so 12 and "12" never become two entries.
     const id = idText(team);
@@ -69,7 +69,7 @@ const add =
   };
 
 const remove =
-  (id: string | number): Change =>
+  (id: string | number): ListChange<TeamRecord> =>
   (list) => {
     const text = String(id);
     const kept = list.filter((t) => idText(t) === undefined || idText(t) !== text);
@@ -78,74 +78,34 @@ const remove =
   };
 
 /**
- * The favourite-team store on a storage key (fixed for the store's life). Changes apply to the
- * latest list, so several in one go all take effect in order. Changes made before the stored list
- * has been read are queued, then replayed on top of it and saved once, so neither they nor a
- * stored team is lost.
+ * The favourite-team store on a storage key, over the app's one stored list of that key. Changes
+ * apply to the list as stored, in order, so several in one go all take effect; those made before
+ * the stored list has been read are applied on top of it once it is in.
  */
 export function useFavourites(key: FavouriteListKey): FavouritesStore {
-  const keyRef = useRef(key);
-  const [favourites, setFavourites] = useState<TeamRecord[]>([]);
-  const listRef = useRef<TeamRecord[]>([]);
-  const loadedRef = useRef(false);
-  const pendingRef = useRef<Change[]>([]);
-
-  useEffect(() => {
-    let active = true;
-    const storageKey = keyRef.current;
-    loadFavourites(storageKey)
-      .catch((error: unknown) => {
-        logger.error('Failed to load favourites:', error);
-        return [] as TeamRecord[];
-      })
-      .then((stored) => {
-        if (!active) return;
-        let list = stored;
-        let save = false;
-        for (const change of pendingRef.current) {
-          const result = change(list);
-          list = result.list;
-          save = save || result.save;
-        }
-        pendingRef.current = [];
-        loadedRef.current = true;
-        listRef.current = list;
-        setFavourites(list);
-        if (save) void persistFavourites(storageKey, list);
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const apply = useCallback((change: Change) => {
-    const { list, save } = change(listRef.current);
-    if (!loadedRef.current) pendingRef.current.push(change);
-    if (list !== listRef.current) {
-      listRef.current = list;
-      setFavourites(list);
-    }
-    if (save && loadedRef.current) void persistFavourites(keyRef.current, list);
-  }, []);
+  const store = storedList(key);
+  const { items, loaded } = useStoredList(store);
+  const favourites = items as TeamRecord[];
 
   const isFavourite = useCallback(
     (id: string | number) => favourites.some((t) => idText(t) === String(id)),
     [favourites],
   );
-  const addFavourite = useCallback((team: TeamRecord) => apply(add(team)), [apply]);
-  const removeFavourite = useCallback((id: string | number) => apply(remove(id)), [apply]);
-  // Decided against the list the user sees, then queued as that add or remove: replaying a toggle
-  // on the stored list could undo a follow made before the first read finished.
+  const addFavourite = useCallback((team: TeamRecord) => store.update(add(team)), [store]);
+  const removeFavourite = useCallback((id: string | number) => store.update(remove(id)), [store]);
+  // Decided against the list the user sees, then applied as that add or remove: replaying a
+  // toggle on the stored list could undo a follow made before the first read finished.
   const toggleFavourite = useCallback(
     (team: TeamRecord) => {
       const id = String(team._id);
-      apply(listRef.current.some((t) => idText(t) === id) ? remove(id) : add(team));
+      const shown = store.getSnapshot().items;
+      store.update(shown.some((t) => idText(t) === id) ? remove(id) : add(team));
     },
-    [apply],
+    [store],
   );
 
   return useMemo(
-    () => ({ favourites, isFavourite, addFavourite, removeFavourite, toggleFavourite }),
-    [favourites, isFavourite, addFavourite, removeFavourite, toggleFavourite],
+    () => ({ favourites, loaded, isFavourite, addFavourite, removeFavourite, toggleFavourite }),
+    [favourites, loaded, isFavourite, addFavourite, removeFavourite, toggleFavourite],
   );
 }

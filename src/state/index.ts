@@ -3,6 +3,9 @@ export { FavouritesProvider, useFavouritesContext } from './FavouritesProvider';
 export { loadFavourites, persistFavourites, useFavourites } from './favourites';
 export type { FavouritesStore } from './favourites';
 export { SeasonProvider, useSeason } from './season';
+export { storedList } from './lists';
+export { createStoredList, parseStoredList, useStoredList } from './storedList';
+export type { ListChange, ListKey, StoredList, StoredListSnapshot } from './storedList';
 export {
   isNotificationOn,
   readNotificationChoice,

@@ -120,3 +120,10 @@ beforeEach(() => {
   mockNet.state = connected;
   mockNet.listeners.clear();
 });
+
+// Each test starts as a fresh run of the app: no stored list has been read yet.
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('../../src/state/lists')>('../../src/state/lists')
+    .resetStoredLists();
+});

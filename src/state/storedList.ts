@@ -1,0 +1,176 @@
+import { useSyncExternalStore } from 'react';
+
+import { logger } from '../platform/log';
+
+import type { StoredKey } from './keys';
+import { readStoredKey, writeStoredKey } from './storedKeys';
+
+export type ListKey = Extract<StoredKey, 'selectedTeams' | 'favVideos' | 'favCoachingVideos'>;
+
+/** A change to a list: the new list, and whether it is written (also when unchanged). */
+export type ListChange<T> = (list: readonly T[]) => { list: readonly T[]; save: boolean };
+
+export type StoredListSnapshot<T> = {
+  items: readonly T[];
+  /** The stored list has been read (or found unreadable and started afresh). */
+  loaded: boolean;
+};
+
+export type StoredListOptions<T> = {
+  key: ListKey;
+  /** Keeps the entries that are records of the list; the rest are dropped. */
+  isEntry: (value: unknown) => value is T;
+  /** The console texts of a failed read and a failed write. */
+  loadError: string;
+  saveError: string;
+  /** How those texts are written: as errors (the default) or as warnings. */
+  logLevel?: 'error' | 'warn';
+  /** Waits before each new try of a read that failed; the last one repeats. */
+  retryDelaysMs?: readonly number[];
+};
+
+export type StoredList<T> = {
+  getSnapshot(): StoredListSnapshot<T>;
+  subscribe(listener: () => void): () => void;
+  /** Applies a change on top of the list as stored; before the first read it waits its turn. */
+  update(change: ListChange<T>): void;
+  /** Resolves once the stored list is in and every write started so far has finished. */
+  settled(): Promise<void>;
+};
+
+const DEFAULT_RETRY_MS = [250, 1000, 4000, 15000];
+
+/** Reads a stored list's text: throws when it is not JSON or not a list. */
+export function parseStoredList<T>(
+  text: string,
+  isEntry: (value: unknown) => value is T,
+): { items: T[]; dropped: number } {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error('The stored value is not a list');
+  const items = value.filter(isEntry);
+  return { items, dropped: value.length - items.length };
+}
+
+/**
+ * A list kept on the device and changed from several screens. It is read once; changes are
+ * applied in order on top of what was stored (those made before the read finishes wait for it);
+ * one write runs at a time, and changes made while it runs are written together after it.
+ * A read that fails is tried again, and nothing is written until one succeeds, so a device that
+ * could not be read is never overwritten with a partial list. A stored value that is not a list
+ * is reported and replaced at the next change.
+ */
+export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T> {
+  const retryDelays = options.retryDelaysMs ?? DEFAULT_RETRY_MS;
+  const report = options.logLevel === 'warn' ? logger.warn : logger.error;
+  let snapshot: StoredListSnapshot<T> = { items: [], loaded: false };
+  let started = false;
+  let pending: ListChange<T>[] = [];
+  let attempts = 0;
+  const listeners = new Set<() => void>();
+  let writing: Promise<void> | null = null;
+  let dirty = false;
+  let loaded: Promise<void>;
+  let resolveLoaded: () => void = () => {};
+  loaded = new Promise((resolve) => (resolveLoaded = resolve));
+
+  const publish = (next: StoredListSnapshot<T>) => {
+    snapshot = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const write = () => {
+    dirty = true;
+    if (writing) return;
+    writing = (async () => {
+      while (dirty) {
+        dirty = false;
+        try {
+          await writeStoredKey(options.key, JSON.stringify(snapshot.items));
+        } catch (error) {
+          report(options.saveError, error);
+        }
+      }
+      writing = null;
+    })();
+  };
+
+  const finishLoad = (stored: readonly T[]) => {
+    let list = stored;
+    let save = false;
+    for (const change of pending) {
+      const result = change(list);
+      list = result.list;
+      save = save || result.save;
+    }
+    pending = [];
+    publish({ items: list, loaded: true });
+    resolveLoaded();
+    if (save) write();
+  };
+
+  const read = () => {
+    readStoredKey(options.key).then(
+      (text) => {
+        if (!text) return finishLoad([]);
+        try {
+          const { items, dropped } = parseStoredList(text, options.isEntry);
+          if (dropped > 0) {
+            report(options.loadError, new Error(`${dropped} stored entries were left out`));
+          }
+          finishLoad(items);
+        } catch (error) {
+          report(options.loadError, error);
+          finishLoad([]);
+        }
+      },
+      (error: unknown) => {
+        // The device did not answer: what it holds is unknown, so it is asked again rather
+        // than taken as empty.
+        report(options.loadError, error);
+        const delay = retryDelays[Math.min(attempts, retryDelays.length - 1)] ?? 1000;
+        attempts += 1;
+        setTimeout(read, delay);
+      },
+    );
+  };
+
+  const start = () => {
+    if (started) return;
+    started = true;
+    read();
+  };
+
+  return {
+    getSnapshot() {
+      start();
+      return snapshot;
+    },
+    subscribe(listener) {
+      start();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    update(change) {
+      start();
+      const { list, save } = change(snapshot.items);
+      if (!snapshot.loaded) {
+        // Shown at once, applied for real on top of the stored list once it is in.
+        pending.push(change);
+        if (list !== snapshot.items) publish({ items: list, loaded: false });
+        return;
+      }
+      if (list !== snapshot.items) publish({ items: list, loaded: true });
+      if (save) write();
+    },
+    async settled() {
+      start();
+      await loaded;
+      while (writing) await writing;
+    },
+  };
+}
+
+/** The list's current items, redrawn on every change. */
+export function useStoredList<T>(store: StoredList<T>): StoredListSnapshot<T> {
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
