@@ -5,8 +5,8 @@ import { logger } from '../platform/log';
 
 import type { StoredKey } from './keys';
 import { storedList } from './lists';
-import { parseStoredList, useStoredList, type ListChange } from './storedList';
 import { readStoredKey, writeStoredKey } from './storedKeys';
+import { parseStoredList, useStoredList, type ListChange } from './storedList';
 
 export type FavouriteListKey = Extract<StoredKey, 'selectedTeams'>;
 
