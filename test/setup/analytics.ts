@@ -1,5 +1,6 @@
 // Test binding of the analytics service: the recording stand-in, read through the helpers below.
 import type { AnalyticsRecorder } from '../../src/platform/analytics/recorder';
+import type { EngagementRecorder } from '../../src/platform/engagement/recorder';
 
 jest.mock('../../src/platform/analytics', () => {
   const { createAnalyticsRecorder: create } = jest.requireActual<
@@ -39,3 +40,14 @@ export function failAnalyticsSends(error: Error | null) {
 beforeEach(() => {
   recorder().reset();
 });
+
+// The engagement service's recording stand-in, fresh for every test.
+beforeEach(() => {
+  engagementRecorder().reset();
+});
+
+/** The engagement service as the tests see it: the recorder of every call. */
+export function engagementRecorder(): EngagementRecorder {
+  return jest.requireActual<{ engagement: EngagementRecorder }>('../../src/platform/engagement')
+    .engagement;
+}
