@@ -1,4 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { startServer } from '../../server/http';
 
 // The window.__vantorraDev handle of development builds.
 import type {} from '../../src/shell/app/startup/DevHooks';
@@ -7,12 +13,39 @@ export { expect };
 
 export const WELCOME_TITLE = 'Welcome to the Vantorra App';
 
-/** Every test runs against the one stand-in of the run, in a fresh browser profile. */
-export const test = base.extend<{ consoleMessages: ConsoleMessage[] }>({
-  baseURL: async ({}, use) => {
+type Options = {
+  /**
+   * A stand-in of the test's own (fresh users, switches and console), for tests that flip the
+   * failure switches or count what reached the back end; others share the run's one.
+   */
+  ownStandIn: boolean;
+};
+
+/** Every test runs against a stand-in serving the web build, in a fresh browser profile. */
+export const test = base.extend<{ consoleMessages: ConsoleMessage[] } & Options>({
+  ownStandIn: [false, { option: true }],
+  baseURL: async ({ ownStandIn }, use) => {
     const url = process.env.VANTORRA_E2E_URL;
-    if (!url) throw new Error('The stand-in was not started (globalSetup)');
-    await use(url);
+    const staticDir = process.env.VANTORRA_E2E_STATIC_DIR;
+    if (!url || !staticDir) throw new Error('The stand-in was not started (globalSetup)');
+    if (!ownStandIn) {
+      await use(url);
+      return;
+    }
+    const dataDir = mkdtempSync(join(tmpdir(), 'vantorra-e2e-own-'));
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir,
+      dataDir,
+      quiet: true,
+    });
+    try {
+      await use(server.url.replace(/\/$/, ''));
+    } finally {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   },
   consoleMessages: async ({ page }, use) => {
     const messages: ConsoleMessage[] = [];

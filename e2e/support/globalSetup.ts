@@ -19,6 +19,7 @@ export default async function globalSetup() {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantorra-e2e-'));
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir, dataDir, quiet: true });
   process.env.VANTORRA_E2E_URL = server.url.replace(/\/$/, '');
+  process.env.VANTORRA_E2E_STATIC_DIR = staticDir;
   return async () => {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
