@@ -2,4 +2,5 @@
 import './setup/platform';
 import './setup/analytics';
 import './setup/crash';
+import './setup/permissions';
 import './setup/ui';

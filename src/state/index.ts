@@ -21,3 +21,15 @@ export type {
   StoredKeySchema,
   StoredValue,
 } from './keys';
+export {
+  getOrCreateUserId,
+  handleCreateUser,
+  handleToggle,
+  handleUpdateUser,
+  init,
+  setBrazeUserAttributes,
+  setBrazeUserAttributesFromSettings,
+  syncTeamList,
+} from './userSync';
+export type { CreateResult, PermissionStatus } from './userSync';
+export { useTeamListSync } from './useTeamListSync';

@@ -127,3 +127,9 @@ beforeEach(() => {
     .requireActual<typeof import('../../src/state/lists')>('../../src/state/lists')
     .resetStoredLists();
 });
+
+// The device's random source: Node's own version-4 UUIDs stand in for the native module.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

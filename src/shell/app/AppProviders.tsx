@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { FavouritesProvider, SeasonProvider } from '../../state';
+import { AlertHost } from '../ui/alert';
 
 import { GestureRoot } from './startup/GestureRoot';
 
@@ -24,7 +25,10 @@ export function AppProviders({ client, initialMetrics, children }: AppProvidersP
       <GestureRoot style={{ flex: 1 }}>
         <ApolloProvider client={client}>
           <SeasonProvider>
-            <FavouritesProvider>{children}</FavouritesProvider>
+            <FavouritesProvider>
+              {children}
+              <AlertHost />
+            </FavouritesProvider>
           </SeasonProvider>
         </ApolloProvider>
       </GestureRoot>
