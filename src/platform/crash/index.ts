@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 import { config } from '../../config';
 
 import type { CrashReporterOptions } from './options';
+import { privacyOptions } from './scrub';
 
 export type { CrashReporterOptions } from './options';
+export { scrubUrl } from './scrub';
 
 // Expo Go cannot measure time to initial display, so it is off only there.
 export const navigationIntegration = Sentry.reactNavigationIntegration({
@@ -21,6 +23,7 @@ export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptio
     debug: false,
     tracesSampleRate: 0.1,
     integrations: [navigationIntegration],
+    ...privacyOptions,
   });
 }
 
