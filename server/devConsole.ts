@@ -3,7 +3,7 @@ import type { AppUser } from './users';
 const escape = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const MAX_CELL = 4000;
+const MAX_CELL = 1000;
 
 function table(rows: Record<string, unknown>[], empty: string): string {
   if (rows.length === 0) return `<p class="empty">${escape(empty)}</p>`;
