@@ -35,7 +35,7 @@ const WILDCARD = new Set(['0.0.0.0', '::', '']);
 
 /** The host names this server answers to: loopback, the host it listens on, and any given. */
 export function hostNames(listenHost: string, extra: readonly string[] = []): Set<string> {
-  const names = new Set(['localhost', '::1', ...extra.map((h) => h.toLowerCase())]);
+  const names = new Set(['localhost', '::1', ...extra.filter(Boolean).map((h) => h.toLowerCase())]);
   if (WILDCARD.has(listenHost)) {
     // Listening on every interface: the machine's own addresses reach it too.
     for (const list of Object.values(os.networkInterfaces())) {

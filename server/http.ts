@@ -43,7 +43,10 @@ export type { Limits } from './guard';
 export type ServerOptions = {
   port?: number;
   host?: string;
-  /** More host names to answer to, such as a tunnel's; loopback names are always answered. */
+  /**
+   * More host names to answer to, such as a tunnel's (ALLOWED_HOSTS, comma-separated, when not
+   * given); loopback names are always answered.
+   */
   allowedHosts?: string[];
   staticDir?: string;
   dataDir?: string;
@@ -83,7 +86,10 @@ function sitePage(pathname: string): string {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const names = hostNames(host, options.allowedHosts);
+  const names = hostNames(
+    host,
+    options.allowedHosts ?? (process.env.ALLOWED_HOSTS ?? '').split(',').map((h) => h.trim()),
+  );
   const started = Date.now();
   const world = buildWorld({ seed: options.seed, now: options.now });
   const buildMs = Date.now() - started;

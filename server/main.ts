@@ -10,10 +10,6 @@ const seed = process.env.SEED ? Number(process.env.SEED) : undefined;
 startServer({
   port,
   host: process.env.HOST || undefined,
-  allowedHosts: (process.env.ALLOWED_HOSTS ?? '')
-    .split(',')
-    .map((h) => h.trim())
-    .filter(Boolean),
   staticDir: process.env.STATIC_DIR || undefined,
   dataDir: process.env.DATA_DIR || undefined,
   seed: Number.isFinite(seed) ? seed : undefined,
