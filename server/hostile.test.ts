@@ -341,6 +341,26 @@ describe('hostile requests get a quick 4xx or a clear GraphQL error', () => {
         expect(kept).toMatchObject({ items: [{ type: 'event', payload: { truncated: true } }] });
       },
     ],
+    [
+      'an envelope of twenty-four 10 KB items keeps twenty, within the record cap',
+      () =>
+        postEnvelope(
+          [
+            JSON.stringify({ event_id: 'e2' }),
+            ...Array.from({ length: 24 }, () => [
+              JSON.stringify({ type: 'attachment' }),
+              JSON.stringify({ text: 'y'.repeat(10 * KB) }),
+            ]).flat(),
+          ].join('\n'),
+        ),
+      async (a) => {
+        expect(a.status).toBe(200);
+        const kept = (await records('crash')).at(-1) as { items: unknown[]; dropped: number };
+        expect(kept.items).toHaveLength(20);
+        expect(kept.dropped).toBe(4);
+        expect(JSON.stringify(kept).length).toBeLessThan(64 * KB);
+      },
+    ],
     // The console and its API
     [
       'text/plain to the switches from a foreign page',

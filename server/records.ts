@@ -16,6 +16,7 @@ const MAX_SERVICE_BYTES = 8 * 1024 * 1024;
 export const MAX_ENVELOPE_BYTES = 1024 * 1024;
 const MAX_ITEMS = 20;
 const MAX_PAYLOAD_BYTES = 16 * 1024;
+const MAX_KEPT_BYTES = 32 * 1024;
 const KEPT_TEXT = 1024;
 
 /** Depth of nested lists and records, counted without recursion so any depth is safe to ask. */
@@ -128,15 +129,19 @@ function parseLine(text: string, what: string): unknown {
   return value;
 }
 
-/** What a record keeps of a payload: all of it when small, else its size and its start. */
-function keep(raw: Buffer, what: string): unknown {
+/**
+ * What a record keeps of a payload: all of it when it is small and the record has room, else its
+ * size and its start; and how many bytes that takes.
+ */
+function keep(raw: Buffer, what: string, room: number): { value: unknown; bytes: number } {
   const text = raw.toString('utf8');
   // Parsed whatever its size, so that a payload too deep to render is refused, not kept.
   const value = /^\s*[[{]/.test(text) ? parseLine(text, what) : text;
-  if (raw.length > MAX_PAYLOAD_BYTES) {
-    return { truncated: true, bytes: raw.length, start: text.slice(0, KEPT_TEXT) };
+  if (raw.length > Math.min(MAX_PAYLOAD_BYTES, room)) {
+    const start = text.slice(0, KEPT_TEXT);
+    return { value: { truncated: true, bytes: raw.length, start }, bytes: start.length };
   }
-  return value;
+  return { value, bytes: raw.length };
 }
 
 /**
@@ -159,6 +164,7 @@ export function parseEnvelope(raw: Buffer) {
   }
   const items: { type: unknown; payload: unknown }[] = [];
   let dropped = 0;
+  let keptBytes = 0;
   while (pos < raw.length) {
     const line = nextLine().toString('utf8');
     if (line.trim() === '') continue;
@@ -172,9 +178,13 @@ export function parseEnvelope(raw: Buffer) {
     } else {
       payload = nextLine();
     }
-    const kept = keep(payload, 'Item payload');
-    if (items.length >= MAX_ITEMS) dropped++;
-    else items.push({ type: itemHeader?.type ?? null, payload: kept });
+    const kept = keep(payload, 'Item payload', MAX_KEPT_BYTES - keptBytes);
+    if (items.length >= MAX_ITEMS) {
+      dropped++;
+      continue;
+    }
+    keptBytes += kept.bytes;
+    items.push({ type: itemHeader?.type ?? null, payload: kept.value });
   }
   if (items.length === 0) throw new HttpError(400, 'Envelope holds no items');
   return dropped > 0 ? { header, items, dropped } : { header, items };
