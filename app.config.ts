@@ -1,16 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkEndpoint } from './src/endpointRule';
+import { checkAddress, checkDsn, checkEndpoint } from './src/endpointRule';
 
 // Development defaults point at the stand-in back end on this machine; a release build
 // sets every EXPO_PUBLIC_* variable. src/config.ts checks them before the app uses them.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 const standIn = env('EXPO_PUBLIC_STAND_IN_ORIGIN', 'http://localhost:4000');
+const production = env('EXPO_PUBLIC_PRODUCTION', '') === 'true';
+const devConsole = production ? '' : env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn);
 
 export const settings = {
-  // Refused here so that a build with a plain-http endpoint never gets made.
-  graphqlEndpoint: checkEndpoint(env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`)),
+  // Refused here so that a build calling a plain-http address never gets made.
+  graphqlEndpoint: checkEndpoint(env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`), {
+    production,
+  }),
   webBase: env('EXPO_PUBLIC_WEB_BASE', standIn),
   rosteraProfileBase: env('EXPO_PUBLIC_ROSTERA_PROFILE_BASE', `${standIn}/site/rostera-profile`),
   rosteraManagerBase: env('EXPO_PUBLIC_ROSTERA_MANAGER_BASE', `${standIn}/site/rostera-manager`),
@@ -20,19 +24,19 @@ export const settings = {
   supportBase: env('EXPO_PUBLIC_SUPPORT_BASE', `${standIn}/site/support`),
   googleAccountsHost: env('EXPO_PUBLIC_GOOGLE_ACCOUNTS_HOST', 'accounts.google.com'),
   googleSigninPath: env('EXPO_PUBLIC_GOOGLE_SIGNIN_PATH', 'google.com/signin'),
-  sentryDsn: env('EXPO_PUBLIC_SENTRY_DSN', ''),
+  sentryDsn: checkDsn(env('EXPO_PUBLIC_SENTRY_DSN', ''), { production }),
   brazeApiKey: env('EXPO_PUBLIC_BRAZE_API_KEY', ''),
   brazeEndpoint: env('EXPO_PUBLIC_BRAZE_ENDPOINT', ''),
   bitmovinLicenseKey: env('EXPO_PUBLIC_BITMOVIN_LICENSE_KEY', ''),
-  devConsoleBase: env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn),
-  production: env('EXPO_PUBLIC_PRODUCTION', '') === 'true',
+  // The stand-in's console is a development address: a release build has none.
+  devConsoleBase: devConsole && checkAddress('The development console address', devConsole),
+  production,
   // A web build served by the stand-in itself (npm start, browser tests) on a port chosen at
   // run time: addresses on the stand-in's origin are moved to the page's own origin.
   standInOrigin: standIn,
   sameOrigin: env('EXPO_PUBLIC_SAME_ORIGIN', '') === 'true',
   // Development screens (the widget gallery); never on in a release build.
-  devTools:
-    env('EXPO_PUBLIC_PRODUCTION', '') !== 'true' && env('EXPO_PUBLIC_DEV_TOOLS', 'true') === 'true',
+  devTools: !production && env('EXPO_PUBLIC_DEV_TOOLS', 'true') === 'true',
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

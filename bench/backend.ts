@@ -1,18 +1,42 @@
-// Latency of each operation against the running stand-in on loopback, and the throughput of
-// followedTeamMatches under 50 concurrent clients. Starts its own server on a free port.
+// Latency of each operation against the running stand-in on loopback, the throughput, latency
+// and heap of followedTeamMatches under 50 and 200 concurrent clients, and how fast hostile
+// requests are refused. Starts its own server, in a process of its own, on a free port.
+import { fork, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 import { print, type DocumentNode } from 'graphql';
 
-import { startServer } from '../server/http';
 import { buildWorld } from '../server/world';
 import * as ops from '../src/backend/operations';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
-const CLIENTS = 50;
-const LOAD_REQUESTS = Number(process.env.BENCH_LOAD_REQUESTS ?? 5000);
+const CLIENTS = [50, 200];
+const LOAD_REQUESTS = Number(process.env.BENCH_LOAD_REQUESTS ?? 10000);
+
+/** Starts the stand-in in its own process; its heap is read there, after a collection. */
+async function startChild(dataDir: string) {
+  const child: ChildProcess = fork(path.join(__dirname, 'standInChild.ts'), [dataDir], {
+    execArgv: ['--expose-gc', '--import', 'tsx'],
+  });
+  const next = <T>() => new Promise<T>((resolve) => child.once('message', (m) => resolve(m as T)));
+  const { url } = await next<{ url: string }>();
+  return {
+    url,
+    heapMb: async () => {
+      const answer = next<{ heapUsed: number }>();
+      child.send('heap');
+      return (await answer).heapUsed / 1024 / 1024;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.send('close');
+      }),
+  };
+}
 
 const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -23,7 +47,7 @@ async function main() {
   const buildMs = performance.now() - t0;
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorra-bench-'));
-  const server = await startServer({ port: 0, dataDir, quiet: true });
+  const server = await startChild(dataDir);
   const endpoint = `${server.url.replace('localhost', '127.0.0.1')}/graphql`;
   const live = world.matches.find((m) => m.status.toLowerCase() === 'live')!;
   const competition = world.competitions.find((c) => c.pools.length > 0)!;
@@ -114,18 +138,108 @@ async function main() {
 
   const query = print(ops.GET_FAVOURITE_MATCHES);
   const variables = { seasonId: world.season, teamIds: fiveTeams };
-  let issued = 0;
-  const client = async () => {
-    while (issued < LOAD_REQUESTS) {
-      issued++;
-      await call(query, variables);
+  const load = async (clients: number, requests = LOAD_REQUESTS) => {
+    let issued = 0;
+    let errors = 0;
+    const times: number[] = [];
+    const client = async () => {
+      while (issued < requests) {
+        issued++;
+        const t = performance.now();
+        try {
+          await call(query, variables);
+          times.push(performance.now() - t);
+        } catch {
+          errors++;
+        }
+      }
+    };
+    const start = performance.now();
+    await Promise.all(Array.from({ length: clients }, client));
+    const seconds = (performance.now() - start) / 1000;
+    times.sort((a, b) => a - b);
+    return { perSecond: requests / seconds, errors, times };
+  };
+  for (const clients of CLIENTS) {
+    // Opening this many connections at once is slow for the first second; measure after it.
+    await load(clients, LOAD_REQUESTS / 10);
+    const before = await server.heapMb();
+    const first = await load(clients);
+    const middle = await server.heapMb();
+    const second = await load(clients);
+    const after = await server.heapMb();
+    for (const [run, result] of [
+      [1, first],
+      [2, second],
+    ] as const) {
+      console.log(
+        `followedTeamMatches, 5 teams, ${clients} concurrent clients, run ${run}: ` +
+          `${result.perSecond.toFixed(0)} requests/s, p50 ${quantile(result.times, 0.5).toFixed(1)} ms, ` +
+          `p99 ${quantile(result.times, 0.99).toFixed(1)} ms, ${result.errors} errors (${LOAD_REQUESTS} requests)`,
+      );
+    }
+    console.log(
+      `  stand-in heap after GC: ${before.toFixed(1)} MB before, ${middle.toFixed(1)} MB after run 1, ${after.toFixed(1)} MB after run 2`,
+    );
+  }
+
+  // Each hostile request once, timed to its refusal; then an ordinary request still answers.
+  const ring = (n: number) =>
+    `{ ...F0 }\n` +
+    Array.from(
+      { length: n },
+      (_, i) =>
+        `fragment F${i} on Query { ${Array.from({ length: n }, (_, j) => (j === i ? '' : `...F${j}`)).join(' ')} }`,
+    ).join('\n');
+  const post = (url: string, body: BodyInit, headers: Record<string, string>) =>
+    fetch(url, { method: 'POST', headers, body });
+  const base = endpoint.replace(/\/graphql$/, '');
+  const json = { 'content-type': 'application/json' };
+  const gzipBomb = zlib.gzipSync(Buffer.alloc(50 * 1024 * 1024));
+  const hostile: [string, () => Promise<Response>][] = [
+    [
+      'ring of 12 fragments, no fields',
+      () => post(endpoint, JSON.stringify({ query: ring(12) }), json),
+    ],
+    [
+      'selections nested 4000 deep',
+      () => post(endpoint, JSON.stringify({ query: '{a'.repeat(4000) + '}'.repeat(4000) }), json),
+    ],
+    [
+      'gzip envelope growing to 50 MB',
+      () => post(`${base}/api/1/envelope/`, gzipBomb, { 'content-encoding': 'gzip' }),
+    ],
+    [
+      'envelope of 250,000 newlines',
+      () => post(`${base}/api/1/envelope/`, '\n'.repeat(250_000), {}),
+    ],
+  ];
+  console.log('Hostile requests, time to the answer (ms):');
+  for (const [name, make] of hostile) {
+    const t = performance.now();
+    const res = await make();
+    await res.arrayBuffer();
+    console.log(`  ${name.padEnd(36)} ${res.status} in ${(performance.now() - t).toFixed(1)}`);
+    await call(print(ops.GET_CURRENT_SEASON), {});
+  }
+
+  // The same hostile requests, over and over, beside 200 ordinary clients.
+  let loading = true;
+  let refused = 0;
+  const attacker = async () => {
+    for (let i = 0; loading; i++) {
+      await (await hostile[i % hostile.length][1]()).arrayBuffer();
+      refused++;
     }
   };
-  const start = performance.now();
-  await Promise.all(Array.from({ length: CLIENTS }, client));
-  const seconds = (performance.now() - start) / 1000;
+  const attack = attacker();
+  const beside = await load(200);
+  loading = false;
+  await attack;
   console.log(
-    `followedTeamMatches, 5 teams, ${CLIENTS} concurrent clients: ${(LOAD_REQUESTS / seconds).toFixed(0)} requests/s (${LOAD_REQUESTS} requests)`,
+    `followedTeamMatches, 200 clients beside ${refused} hostile requests: ` +
+      `${beside.perSecond.toFixed(0)} requests/s, p50 ${quantile(beside.times, 0.5).toFixed(1)} ms, ` +
+      `p99 ${quantile(beside.times, 0.99).toFixed(1)} ms, ${beside.errors} errors`,
   );
 
   await server.close();

@@ -3,10 +3,16 @@ import type { AppUser } from './users';
 const escape = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const MAX_CELL = 1000;
+
 function table(rows: Record<string, unknown>[], empty: string): string {
   if (rows.length === 0) return `<p class="empty">${escape(empty)}</p>`;
   const columns = [...new Set(rows.flatMap((r) => Object.keys(r)))];
-  const cell = (v: unknown) => escape(typeof v === 'object' && v !== null ? JSON.stringify(v) : v);
+  const cell = (v: unknown) => {
+    const text = typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? '');
+    // The page reloads every few seconds: a long payload shows its start.
+    return escape(text.length > MAX_CELL ? `${text.slice(0, MAX_CELL)}…` : text);
+  };
   return `<table><thead><tr>${columns.map((c) => `<th>${escape(c)}</th>`).join('')}</tr></thead><tbody>${rows
     .map((r) => `<tr>${columns.map((c) => `<td>${cell(r[c])}</td>`).join('')}</tr>`)
     .join('')}</tbody></table>`;

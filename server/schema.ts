@@ -25,9 +25,10 @@ const NationalId = new GraphQLScalarType({
   name: 'NationalId',
   description: 'A national body code such as "ZVA".',
   serialize: (value) => String(value),
+  // A GraphQLError, so that a variable of the wrong kind is reported as the client's mistake.
   parseValue: (value) => {
     if (typeof value !== 'string' || !/^[A-Za-z0-9_-]{1,20}$/.test(value)) {
-      throw new TypeError('NationalId must be a short code of letters and digits');
+      throw badInput('NationalId must be a short code of letters and digits');
     }
     return value;
   },
@@ -49,11 +50,17 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 12742 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
+// Unpaired halves of a surrogate pair cannot be stored as UTF-8: they would come back changed.
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
 function searchText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const text = String(value).trim().toLowerCase();
-  if (text.length > MAX_TEXT) throw badInput(`search must be at most ${MAX_TEXT} characters`);
-  return text;
+  const sent = String(value);
+  // Characters as sent: lower-casing can lengthen a text ("İ" becomes two code units).
+  if (sent.length > MAX_TEXT && [...sent].length > MAX_TEXT) {
+    throw badInput(`search must be at most ${MAX_TEXT} characters`);
+  }
+  return sent.trim().toLowerCase();
 }
 
 function ids(list: readonly number[], name: string): number[] {
@@ -95,6 +102,7 @@ const matchesSearch = (video: Video, text: string | null) =>
 function checkUser(input: UserInput): UserInput {
   const uuid = input.uuid.trim();
   if (uuid.length === 0 || uuid.length > 100) throw badInput('uuid must be 1 to 100 characters');
+  if (LONE_SURROGATE.test(uuid)) throw badInput('uuid must be well-formed text');
   ids(input.followedTeams, 'followedTeams');
   return { ...input, uuid, followedTeams: [...new Set(input.followedTeams)] };
 }

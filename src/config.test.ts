@@ -48,6 +48,105 @@ describe('the GraphQL endpoint rule', () => {
   });
 });
 
+describe('every address a build calls', () => {
+  const release = {
+    graphqlEndpoint: 'https://api.example.org/graphql',
+    sentryDsn: 'https://key@errors.example.org/4',
+    production: true,
+  };
+
+  it.each<[string, Partial<Settings>, string | null]>([
+    ['a release build on https', release, null],
+    [
+      'a release build calling its endpoint on loopback',
+      { ...release, graphqlEndpoint: 'http://localhost:4000/graphql' },
+      'The GraphQL endpoint must be an https address',
+    ],
+    [
+      'a release build reporting crashes over plain http',
+      { ...release, sentryDsn: 'http://key@localhost:4000/1' },
+      "The crash reporter's DSN must be an https address",
+    ],
+    [
+      'a development build reporting crashes to another machine over plain http',
+      { graphqlEndpoint: 'http://localhost:4000/graphql', sentryDsn: 'http://k@192.168.1.20/1' },
+      "The crash reporter's DSN must be an https address",
+    ],
+    [
+      'a development build with its console on another machine over plain http',
+      { graphqlEndpoint: 'http://localhost:4000/graphql', devConsoleBase: 'http://10.0.0.2:4000' },
+      'The development console address must be an https address',
+    ],
+    [
+      'a development build on loopback',
+      {
+        graphqlEndpoint: 'http://127.0.0.1:4000/graphql',
+        sentryDsn: 'http://key@127.0.0.1:4000/1',
+        devConsoleBase: 'http://127.0.0.1:4000',
+      },
+      null,
+    ],
+  ])('%s', (_name, raw, refusal) => {
+    if (refusal) expect(() => readSettings(raw)).toThrow(refusal);
+    else expect(() => readSettings(raw)).not.toThrow();
+  });
+
+  it('leaves a release build without the development console, whatever it was given', () => {
+    expect(
+      readSettings({ ...release, devConsoleBase: 'http://localhost:4000' }).devConsoleBase,
+    ).toBe('');
+  });
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['defaults for development', {}, null],
+    [
+      'a release build left with the development defaults',
+      { EXPO_PUBLIC_PRODUCTION: 'true' },
+      'The GraphQL endpoint must be an https address',
+    ],
+    [
+      'a release build with https addresses',
+      {
+        EXPO_PUBLIC_PRODUCTION: 'true',
+        EXPO_PUBLIC_GRAPHQL_ENDPOINT: 'https://api.example.org/graphql',
+        EXPO_PUBLIC_SENTRY_DSN: 'https://key@errors.example.org/4',
+      },
+      null,
+    ],
+    [
+      'a release build with a plain-http DSN',
+      {
+        EXPO_PUBLIC_PRODUCTION: 'true',
+        EXPO_PUBLIC_GRAPHQL_ENDPOINT: 'https://api.example.org/graphql',
+        EXPO_PUBLIC_SENTRY_DSN: 'http://key@localhost:4000/1',
+      },
+      "The crash reporter's DSN must be an https address",
+    ],
+  ])('the build itself: %s', (_name, variables, refusal) => {
+    const previous = { ...process.env };
+    Object.assign(process.env, variables);
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads the build config afresh
+        const load = () => require('../app.config').settings as Settings;
+        if (refusal) {
+          expect(load).toThrow(refusal);
+          return;
+        }
+        const settings = load();
+        expect(settings.devConsoleBase).toBe(
+          variables.EXPO_PUBLIC_PRODUCTION === 'true' ? '' : 'http://localhost:4000',
+        );
+      });
+    } finally {
+      for (const name of Object.keys(variables)) {
+        if (previous[name] === undefined) delete process.env[name];
+        else process.env[name] = previous[name];
+      }
+    }
+  });
+});
+
 describe('addresses on the page origin', () => {
   it('moves the stand-in addresses, the DSN included, to the page origin', () => {
     const next = rebaseToOrigin(base, 'http://127.0.0.1:39211');
@@ -67,6 +166,11 @@ describe('addresses on the page origin', () => {
     ['a page on a plain-http address elsewhere', base, 'http://192.168.1.20:8080'],
     ['no page origin (a phone)', base, undefined],
     ['a page whose origin is not a web address', base, 'null'],
+    [
+      'a release build on a plain-http loopback page',
+      { ...base, production: true },
+      'http://127.0.0.1:9000',
+    ],
   ])('leaves every address as built for %s', (_name, settings, origin) => {
     expect(rebaseToOrigin(settings, origin)).toEqual(settings);
   });

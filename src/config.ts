@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { checkEndpoint, isAllowedOrigin } from './endpointRule';
+import { checkAddress, checkDsn, checkEndpoint, isAllowedOrigin } from './endpointRule';
 
 export { checkEndpoint };
 
@@ -44,8 +44,11 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
     throw new Error('The build carries no settings; app.config.ts must provide extra.settings');
   }
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const production = raw.production === true;
+  const rule = { production };
+  const devConsole = production ? '' : text(raw.devConsoleBase);
   return {
-    graphqlEndpoint: checkEndpoint(raw.graphqlEndpoint),
+    graphqlEndpoint: checkEndpoint(raw.graphqlEndpoint, rule),
     webBase: text(raw.webBase),
     rosteraProfileBase: text(raw.rosteraProfileBase),
     rosteraManagerBase: text(raw.rosteraManagerBase),
@@ -55,13 +58,14 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
     supportBase: text(raw.supportBase),
     googleAccountsHost: text(raw.googleAccountsHost),
     googleSigninPath: text(raw.googleSigninPath),
-    sentryDsn: text(raw.sentryDsn),
+    sentryDsn: checkDsn(text(raw.sentryDsn), rule),
     brazeApiKey: text(raw.brazeApiKey),
     brazeEndpoint: text(raw.brazeEndpoint),
     bitmovinLicenseKey: text(raw.bitmovinLicenseKey),
-    devConsoleBase: text(raw.devConsoleBase),
-    production: raw.production === true,
-    devTools: raw.devTools === true && raw.production !== true,
+    // A development address only: a release build calls no console.
+    devConsoleBase: devConsole && checkAddress('The development console address', devConsole),
+    production,
+    devTools: raw.devTools === true && !production,
     standInOrigin: text(raw.standInOrigin),
     sameOrigin: raw.sameOrigin === true,
   };
@@ -79,7 +83,10 @@ function originOf(url: string): string | null {
  */
 export function rebaseToOrigin(settings: Settings, pageOrigin: string | undefined): Settings {
   const from = originOf(settings.standInOrigin);
-  if (!settings.sameOrigin || !from || !pageOrigin || !isAllowedOrigin(pageOrigin)) return settings;
+  const rule = { production: settings.production };
+  if (!settings.sameOrigin || !from || !pageOrigin || !isAllowedOrigin(pageOrigin, rule)) {
+    return settings;
+  }
   const next: Settings = { ...settings };
   for (const key of ADDRESS_KEYS) {
     const value = settings[key];
@@ -92,7 +99,7 @@ export function rebaseToOrigin(settings: Settings, pageOrigin: string | undefine
     const page = /^(https?:\/\/)(.+)$/.exec(pageOrigin);
     if (page) next.sentryDsn = `${page[1]}${dsn[2]}${page[2]}${dsn[4]}`;
   }
-  next.graphqlEndpoint = checkEndpoint(next.graphqlEndpoint);
+  next.graphqlEndpoint = checkEndpoint(next.graphqlEndpoint, rule);
   return next;
 }
 

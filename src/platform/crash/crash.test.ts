@@ -1,5 +1,7 @@
 import { recordedCrashReports, recordedCrashSetup } from '../../../test/setup/crash';
 
+import { scrubBreadcrumb, scrubEvent } from './scrub';
+
 import { captureException, initCrashReporter, registerNavigationContainer } from '.';
 
 describe('crash reporter set-up', () => {
@@ -10,7 +12,7 @@ describe('crash reporter set-up', () => {
     ]);
   });
 
-  it('runs with debug off, one trace in ten and navigation tracking', () => {
+  it('runs with debug off, one trace in ten, navigation tracking and scrubbed reports', () => {
     initCrashReporter({ dsn: 'http://key@localhost:4000/1' });
     expect(recordedCrashSetup().initOptions[0]).toEqual({
       dsn: 'http://key@localhost:4000/1',
@@ -18,6 +20,10 @@ describe('crash reporter set-up', () => {
       debug: false,
       tracesSampleRate: 0.1,
       integrations: [expect.objectContaining({ name: 'ReactNavigation' })],
+      sendDefaultPii: false,
+      beforeSend: scrubEvent,
+      beforeSendTransaction: scrubEvent,
+      beforeBreadcrumb: scrubBreadcrumb,
     });
     const [options] = recordedCrashSetup().initOptions as {
       integrations: { options: unknown }[];

@@ -63,8 +63,19 @@ describe('crash reporter on the web', () => {
         enabled: true,
         debug: false,
         tracesSampleRate: 0.1,
+        sendDefaultPii: false,
       }),
     ]);
+    const [{ beforeSend, beforeBreadcrumb }] = recordedCrashSetup().initOptions as {
+      beforeSend: (e: object) => { request: { url: string } };
+      beforeBreadcrumb: (b: object) => { data: { to: string } };
+    }[];
+    expect(beforeSend({ request: { url: 'http://localhost:4000/video/3?token=a' } })).toEqual({
+      request: { url: 'http://localhost:4000/video/[videoId]' },
+    });
+    expect(beforeBreadcrumb({ data: { to: '/webview?url=x' } })).toEqual({
+      data: { to: '/webview' },
+    });
     expect(recordedCrashSetup().registered).toEqual([ref]);
     const late = new Error('after');
     crash.captureException(late);

@@ -6,8 +6,10 @@ import { config } from '../../config';
 import { setReportSink } from '../log';
 
 import type { CrashReporterOptions } from './options';
+import { privacyOptions } from './scrub';
 
 export type { CrashReporterOptions } from './options';
+export { scrubUrl } from './scrub';
 
 // Expo Go cannot measure time to initial display, so it is off only there.
 export const navigationIntegration = Sentry.reactNavigationIntegration({
@@ -22,6 +24,7 @@ export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptio
     debug: false,
     tracesSampleRate: 0.1,
     integrations: [navigationIntegration],
+    ...privacyOptions,
   });
   if (dsn !== '') {
     setReportSink((level, message) =>

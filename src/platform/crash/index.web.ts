@@ -5,8 +5,10 @@ import { config } from '../../config';
 import { logger, setReportSink } from '../log';
 
 import type { CrashReporterOptions } from './options';
+import { privacyOptions } from './scrub';
 
 export type { CrashReporterOptions } from './options';
+export { scrubUrl } from './scrub';
 
 // The reporter's web code is several times the size of the app's own first screen, so the
 // browser fetches it once the page is idle; reports made before then wait in a short queue.
@@ -46,6 +48,7 @@ function load(dsn: string): void {
         debug: false,
         tracesSampleRate: 0.1,
         integrations: [navigationIntegration],
+        ...privacyOptions,
       });
       registerWithReporter = (ref) => navigationIntegration.registerNavigationContainer(ref);
       if (navigationContainer) registerWithReporter(navigationContainer);

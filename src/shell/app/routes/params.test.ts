@@ -42,9 +42,45 @@ describe('Match Centre parameters: all three or none', () => {
     ['a round that is not JSON', { teamIds: '[1]', competitionId: '3', round: 'Round 3' }, true],
     ['a round that is a list', { teamIds: '[1]', competitionId: '3', round: '[1]' }, true],
     ['a round that is null', { teamIds: '[1]', competitionId: '3', round: 'null' }, true],
+    [
+      'a competitionId past the safe integers',
+      { teamIds: '[1]', competitionId: '99999999999999999999999', round },
+      true,
+    ],
+    [
+      'a team id past the safe integers',
+      { teamIds: '[9007199254740993]', competitionId: '3', round },
+      true,
+    ],
+    [
+      'a team id text past the safe integers',
+      { teamIds: '["99999999999999999999"]', competitionId: '3', round },
+      true,
+    ],
+    ['a negative team id', { teamIds: '[-4]', competitionId: '3', round }, true],
+    [
+      '100,000 team ids',
+      {
+        teamIds: JSON.stringify(Array.from({ length: 100_000 }, (_, i) => i + 1)),
+        competitionId: '3',
+        round,
+      },
+      true,
+    ],
   ])('gives no preselection for %s', (_name, raw, warns) => {
     expect(parseMatchCenterParams(raw)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+  });
+
+  it('takes as many team ids as the back end does, and the largest safe id', () => {
+    const ids = Array.from({ length: 200 }, (_, i) => i + 1);
+    expect(
+      parseMatchCenterParams({
+        teamIds: JSON.stringify(ids),
+        competitionId: String(Number.MAX_SAFE_INTEGER),
+        round,
+      }),
+    ).toMatchObject({ teamIds: ids, competitionId: Number.MAX_SAFE_INTEGER });
   });
 
   it('takes the first of repeated query keys', () => {

@@ -27,6 +27,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const WHOLE = /^\d+$/;
 
+/** A whole number that survives the trip to a JavaScript number unchanged. */
+const isId = (id: unknown) =>
+  typeof id === 'number'
+    ? Number.isSafeInteger(id) && id >= 0
+    : typeof id === 'string' && WHOLE.test(id) && Number.isSafeInteger(Number(id));
+
+// More team ids than the back end takes in one request: no link of the app holds so many.
+const MAX_TEAM_IDS = 200;
+
 // --- Match Centre -------------------------------------------------------------------------
 
 export type TeamIdParam = number | string;
@@ -51,18 +60,17 @@ export function parseMatchCenterParams(raw: RawParams): MatchCenterPreselection 
     ? teamIds.error
     : !round.ok
       ? round.error
-      : !Array.isArray(teamIds.value) ||
-          !teamIds.value.every(
-            (id) =>
-              (typeof id === 'number' && Number.isInteger(id)) ||
-              (typeof id === 'string' && WHOLE.test(id)),
-          )
+      : !Array.isArray(teamIds.value) || !teamIds.value.every(isId)
         ? new TypeError('teamIds is not a list of team ids')
-        : !WHOLE.test(competitionText)
-          ? new TypeError('competitionId is not a whole number')
-          : !isRecord(round.value)
-            ? new TypeError('round is not a record')
-            : null;
+        : teamIds.value.length > MAX_TEAM_IDS
+          ? new RangeError(`teamIds holds more than ${MAX_TEAM_IDS} ids`)
+          : !WHOLE.test(competitionText)
+            ? new TypeError('competitionId is not a whole number')
+            : !isId(competitionText)
+              ? new RangeError('competitionId is out of range')
+              : !isRecord(round.value)
+                ? new TypeError('round is not a record')
+                : null;
   if (problem !== null) {
     logger.warn('Failed to parse Match Centre parameters:', problem);
     return null;

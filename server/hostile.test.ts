@@ -1,0 +1,621 @@
+// Hostile requests against a running stand-in: each gets a quick, clear answer, and the server
+// goes on answering everyone else.
+import fs from 'fs';
+import http from 'http';
+import net from 'net';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+
+import { getIntrospectionQuery } from 'graphql';
+
+import { startServer, type RunningServer, type ServerOptions } from './http';
+
+const NOW = '2025-06-14T03:00:00.000Z';
+const KB = 1024;
+const LOOPBACK_PAGE = 'http://localhost:8081';
+const FOREIGN_PAGE = 'https://evil.example';
+
+type Answer = { status: number; headers: http.IncomingHttpHeaders; text: string };
+type Hostile = {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** Sent with chunked transfer encoding, no declared length. */
+  chunks?: () => Iterable<Buffer>;
+};
+
+let port = 0;
+let dataDir: string;
+let server: RunningServer;
+
+async function start(options: ServerOptions = {}) {
+  const s = await startServer({ port: 0, dataDir, now: NOW, quiet: true, ...options });
+  return { s, port: new URL(s.url).port };
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorra-hostile-'));
+  const started = await start();
+  server = started.s;
+  port = Number(started.port);
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** One request on its own connection; an answer even when the server closes mid-upload. */
+function send(req: Hostile, to = port): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string | number> = { host: `localhost:${to}`, ...req.headers };
+    if (req.body !== undefined && headers['content-length'] === undefined) {
+      headers['content-length'] = Buffer.byteLength(req.body);
+    }
+    const r = http.request({
+      host: '127.0.0.1',
+      port: to,
+      method: req.method ?? 'GET',
+      path: req.path,
+      headers,
+      agent: false,
+    });
+    let answered = false;
+    r.on('response', (res) => {
+      answered = true;
+      const parts: Buffer[] = [];
+      res.on('data', (p: Buffer) => parts.push(p));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(parts).toString('utf8'),
+        }),
+      );
+      res.on('error', reject);
+    });
+    r.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    if (req.chunks) {
+      const write = (it: Iterator<Buffer>) => {
+        for (let next = it.next(); !next.done; next = it.next()) {
+          if (answered || r.destroyed) return;
+          if (!r.write(next.value)) {
+            r.once('drain', () => write(it));
+            return;
+          }
+        }
+        r.end();
+      };
+      write(req.chunks()[Symbol.iterator]());
+    } else {
+      r.end(req.body);
+    }
+  });
+}
+
+const json = (a: Answer) => JSON.parse(a.text);
+const gqlBody = (query: string, variables: Record<string, unknown> = {}) =>
+  JSON.stringify({ query, variables });
+const postGql = (query: string, variables?: Record<string, unknown>): Hostile => ({
+  method: 'POST',
+  path: '/graphql',
+  headers: { 'content-type': 'application/json' },
+  body: gqlBody(query, variables),
+});
+const postEnvelope = (body: Buffer | string, headers: Record<string, string> = {}): Hostile => ({
+  method: 'POST',
+  path: '/api/1/envelope/',
+  headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
+  body,
+});
+const postJson = (p: string, body: unknown, headers: Record<string, string> = {}): Hostile => ({
+  method: 'POST',
+  path: p,
+  headers: { 'content-type': 'application/json', ...headers },
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+function* repeat(chunk: Buffer, times: number) {
+  for (let i = 0; i < times; i++) yield chunk;
+}
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+const envelopeOf = (payload: string) =>
+  [JSON.stringify({ event_id: 'e1' }), JSON.stringify({ type: 'event' }), payload].join('\n');
+
+async function stillAnswers(to = port) {
+  const answer = await send(postGql('{ currentSeason { _id } }'), to);
+  expect(json(answer).data.currentSeason._id).toBe(2025);
+}
+const switches = async () => json(await send({ path: '/dev/api/switches' }));
+const records = async (service: string) =>
+  json(await send({ path: `/dev/api/record/${service}` })) as Record<string, unknown>[];
+
+// Every fragment spreads every other one and none selects a field.
+const ringOfFragments = (n: number) =>
+  `{ ...F0 }\n` +
+  Array.from(
+    { length: n },
+    (_, i) =>
+      `fragment F${i} on Query { ${Array.from({ length: n }, (_, j) => (j === i ? '' : `...F${j}`)).join(' ')} }`,
+  ).join('\n');
+// Each fragment spreads the next one twice: 2^40 fields once expanded.
+const doublingFragments = (n: number) =>
+  `{ ...D0 }\n` +
+  Array.from({ length: n }, (_, i) =>
+    i === n - 1
+      ? `fragment D${i} on Query { currentSeason { _id } }`
+      : `fragment D${i} on Query { a${i}: currentSeason { _id } ...D${i + 1} ...D${i + 1} }`,
+  ).join('\n');
+
+const errorMessage = (a: Answer) => String(json(a).errors?.[0]?.message ?? json(a).error ?? '');
+
+describe('hostile requests get a quick 4xx or a clear GraphQL error', () => {
+  afterEach(async () => {
+    await send({ method: 'DELETE', path: '/dev/api/switches' });
+  });
+
+  it.each<[string, () => Hostile, (a: Answer) => void | Promise<void>]>([
+    // Browser preflight
+    [
+      'a preflight from a page on another loopback port',
+      () => ({
+        method: 'OPTIONS',
+        path: '/graphql',
+        headers: {
+          origin: LOOPBACK_PAGE,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      }),
+      (a) => {
+        expect(a.status).toBe(204);
+        expect(a.headers['access-control-allow-origin']).toBe(LOOPBACK_PAGE);
+        expect(a.headers['access-control-allow-methods']).toMatch(/POST/);
+        expect(a.headers['access-control-allow-headers']).toMatch(/content-type/i);
+      },
+    ],
+    [
+      'a preflight from a foreign page',
+      () => ({
+        method: 'OPTIONS',
+        path: '/graphql',
+        headers: { origin: FOREIGN_PAGE, 'access-control-request-method': 'POST' },
+      }),
+      (a) => {
+        expect(a.status).toBe(403);
+        expect(a.headers['access-control-allow-origin']).toBeUndefined();
+      },
+    ],
+    // Query cost
+    [
+      'a ring of fragments that select no fields',
+      () => postGql(ringOfFragments(11)),
+      (a) => expect(errorMessage(a)).toMatch(/Cannot spread fragment/),
+    ],
+    [
+      'fragments that double at each step',
+      () => postGql(doublingFragments(40)),
+      (a) => expect(errorMessage(a)).toMatch(/more than 1000 fields/),
+    ],
+    [
+      'the standard introspection query',
+      () => postGql(getIntrospectionQuery()),
+      (a) => {
+        expect(json(a).errors).toBeUndefined();
+        expect(json(a).data.__schema.queryType.name).toBe('Query');
+      },
+    ],
+    // Parser depth
+    [
+      'an argument nested 9000 lists deep',
+      () => postGql(`{ clubs(nationalId: "ZVA", search: ${nested(9000)}) { _id } }`),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/nested more than \d+ levels/);
+      },
+    ],
+    [
+      'selections nested 4000 deep',
+      () => postGql(`${'{a'.repeat(4000)}${'}'.repeat(4000)}`),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/nested more than \d+ levels/);
+      },
+    ],
+    [
+      'brackets inside strings and comments are not nesting',
+      () =>
+        postGql(
+          `# ${'{'.repeat(500)}\n{ clubs(nationalId: "ZVA", search: "${'['.repeat(150)}") { _id } }`,
+        ),
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(json(a)).toEqual({ data: { clubs: [] } });
+      },
+    ],
+    // Bodies
+    [
+      'a chunked GraphQL body past the cap',
+      () => ({
+        method: 'POST',
+        path: '/graphql',
+        headers: { 'content-type': 'application/json' },
+        chunks: () => repeat(Buffer.alloc(64 * KB, 0x20), 64),
+      }),
+      (a) => {
+        expect(a.status).toBe(413);
+        expect(errorMessage(a)).toMatch(/too large/);
+      },
+    ],
+    [
+      'a chunked record past the cap',
+      () => ({
+        method: 'POST',
+        path: '/dev/api/record/analytics',
+        headers: { 'content-type': 'application/json' },
+        chunks: () => repeat(Buffer.alloc(64 * KB, 0x20), 64),
+      }),
+      (a) => expect(a.status).toBe(413),
+    ],
+    [
+      'a chunked envelope past the cap',
+      () => ({
+        method: 'POST',
+        path: '/api/1/envelope/',
+        chunks: () => repeat(Buffer.alloc(64 * KB, 0x0a), 64),
+      }),
+      (a) => expect(a.status).toBe(413),
+    ],
+    [
+      'a declared length past the cap, body never sent',
+      () => ({
+        method: 'POST',
+        path: '/dev/api/record/analytics',
+        headers: { 'content-type': 'application/json', 'content-length': String(50 * 1024 * KB) },
+      }),
+      (a) => expect(a.status).toBe(413),
+    ],
+    // Crash-report envelopes
+    [
+      'a gzip envelope of a million newlines',
+      () =>
+        postEnvelope(zlib.gzipSync(Buffer.alloc(1_000_000, 0x0a)), { 'content-encoding': 'gzip' }),
+      (a) => expect(a.status).toBe(400),
+    ],
+    [
+      'a gzip body that grows to 50 MB',
+      () =>
+        postEnvelope(zlib.gzipSync(Buffer.alloc(50 * 1024 * KB)), { 'content-encoding': 'gzip' }),
+      (a) => expect(a.status).toBe(413),
+    ],
+    [
+      'a brotli body that grows to 200 MB',
+      () =>
+        postEnvelope(
+          zlib.brotliCompressSync(Buffer.alloc(200 * 1024 * KB), {
+            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 },
+          }),
+          { 'content-encoding': 'br' },
+        ),
+      (a) => expect(a.status).toBe(413),
+    ],
+    [
+      'a deflate body that grows to 20 MB',
+      () =>
+        postEnvelope(zlib.deflateSync(Buffer.alloc(20 * 1024 * KB)), {
+          'content-encoding': 'deflate',
+        }),
+      (a) => expect(a.status).toBe(413),
+    ],
+    [
+      'a body marked gzip that is not',
+      () => postEnvelope('not gzip at all', { 'content-encoding': 'gzip' }),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/gzip/);
+      },
+    ],
+    [
+      'an unknown content encoding',
+      () => postEnvelope('abc', { 'content-encoding': 'zstd' }),
+      (a) => expect(a.status).toBe(415),
+    ],
+    [
+      'an envelope payload nested 100,000 deep',
+      () => postEnvelope(envelopeOf(nested(100_000))),
+      async (a) => {
+        expect(a.status).toBe(400);
+        expect((await send({ path: '/dev' })).status).toBe(200);
+      },
+    ],
+    [
+      'an envelope with a 200 KB payload keeps a capped record',
+      () =>
+        postEnvelope(envelopeOf(JSON.stringify({ message: 'big', extra: 'x'.repeat(200 * KB) }))),
+      async (a) => {
+        expect(a.status).toBe(200);
+        const kept = (await records('crash')).at(-1);
+        expect(JSON.stringify(kept).length).toBeLessThan(40 * KB);
+        expect(kept).toMatchObject({ items: [{ type: 'event', payload: { truncated: true } }] });
+      },
+    ],
+    [
+      'an envelope of twenty-four 10 KB items keeps twenty, within the record cap',
+      () =>
+        postEnvelope(
+          [
+            JSON.stringify({ event_id: 'e2' }),
+            ...Array.from({ length: 24 }, () => [
+              JSON.stringify({ type: 'attachment' }),
+              JSON.stringify({ text: 'y'.repeat(10 * KB) }),
+            ]).flat(),
+          ].join('\n'),
+        ),
+      async (a) => {
+        expect(a.status).toBe(200);
+        const kept = (await records('crash')).at(-1) as { items: unknown[]; dropped: number };
+        expect(kept.items).toHaveLength(20);
+        expect(kept.dropped).toBe(4);
+        expect(JSON.stringify(kept).length).toBeLessThan(64 * KB);
+      },
+    ],
+    // The console and its API
+    [
+      'text/plain to the switches from a foreign page',
+      () => ({
+        method: 'POST',
+        path: '/dev/api/switches',
+        headers: { 'content-type': 'text/plain', origin: FOREIGN_PAGE },
+        body: JSON.stringify({ latencyMs: 5000 }),
+      }),
+      async (a) => {
+        expect(a.status).toBe(403);
+        expect(await switches()).toEqual({ latencyMs: 0, fail: null });
+      },
+    ],
+    [
+      'text/plain to the switches with no origin',
+      () => ({
+        method: 'POST',
+        path: '/dev/api/switches',
+        headers: { 'content-type': 'text/plain' },
+        body: JSON.stringify({ latencyMs: 5000 }),
+      }),
+      async (a) => {
+        expect(a.status).toBe(415);
+        expect(await switches()).toEqual({ latencyMs: 0, fail: null });
+      },
+    ],
+    [
+      'JSON to the switches from a foreign page',
+      () =>
+        postJson(
+          '/dev/api/switches',
+          { fail: { count: 5, mode: 'network' } },
+          { origin: FOREIGN_PAGE },
+        ),
+      async (a) => {
+        expect(a.status).toBe(403);
+        expect(await switches()).toEqual({ latencyMs: 0, fail: null });
+      },
+    ],
+    [
+      'JSON to the switches from a loopback page',
+      () => postJson('/dev/api/switches', { latencyMs: 1 }, { origin: LOOPBACK_PAGE }),
+      async (a) => {
+        expect(a.status).toBe(204);
+        expect(await switches()).toEqual({ latencyMs: 1, fail: null });
+      },
+    ],
+    [
+      'a clear-all from a foreign page',
+      () => ({ method: 'DELETE', path: '/dev/api/record', headers: { origin: FOREIGN_PAGE } }),
+      (a) => expect(a.status).toBe(403),
+    ],
+    [
+      'a form post of a mutation from a foreign page',
+      () => ({
+        method: 'POST',
+        path: '/graphql',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin: FOREIGN_PAGE },
+        body: `query=${encodeURIComponent('mutation { createVantorraUser(input: { uuid: "forged", followedTeams: [], allowedAllAppNotifications: true, allowedAllMatchNotifications: true }) { uuid } }')}`,
+      }),
+      async (a) => {
+        expect(a.status).toBe(403);
+        const users = json(await send({ path: '/dev/api/users' })) as { uuid: string }[];
+        expect(users.map((u) => u.uuid)).not.toContain('forged');
+      },
+    ],
+    [
+      'a crash report from a foreign page',
+      () => postEnvelope(envelopeOf('{"message":"forged"}'), { origin: FOREIGN_PAGE }),
+      (a) => expect(a.status).toBe(403),
+    ],
+    [
+      'the users read through a rebound host name',
+      () => ({ path: '/dev/api/users', headers: { host: `evil.example:${port}` } }),
+      (a) => {
+        expect(a.status).toBe(403);
+        expect(a.text).not.toContain('uuid');
+      },
+    ],
+    [
+      'the console read through a rebound host name',
+      () => ({ path: '/dev', headers: { host: 'evil.example' } }),
+      (a) => expect(a.status).toBe(403),
+    ],
+    [
+      'a loopback address as the host',
+      () => ({ path: '/dev/api/users', headers: { host: `127.0.0.1:${port}` } }),
+      (a) => expect(a.status).toBe(200),
+    ],
+    [
+      'a record nested 100,000 deep',
+      () =>
+        postJson(
+          '/dev/api/record/analytics',
+          nested(100_000).replace(/^\[/, '{"a":[').replace(/\]$/, ']}'),
+        ),
+      async (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/nested/);
+        expect((await send({ path: '/dev' })).status).toBe(200);
+      },
+    ],
+    [
+      'a record of 100 KB',
+      () =>
+        postJson('/dev/api/record/analytics', {
+          name: 'big',
+          params: { text: 'x'.repeat(100 * KB) },
+        }),
+      (a) => expect(a.status).toBe(413),
+    ],
+    // Client mistakes
+    [
+      'a GET with malformed variables',
+      () => ({
+        path: `/graphql?query=${encodeURIComponent('{ currentSeason { _id } }')}&variables=%7Bnope`,
+      }),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/variables/);
+      },
+    ],
+    [
+      'a GET with malformed extensions',
+      () => ({
+        path: `/graphql?query=${encodeURIComponent('{ currentSeason { _id } }')}&extensions=%5B`,
+      }),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/extensions/);
+      },
+    ],
+    [
+      'variables that are a list',
+      () => postJson('/graphql', { query: '{ currentSeason { _id } }', variables: [1] }),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/variables/);
+      },
+    ],
+    ...(
+      [
+        ['a NationalId variable that is a number', 5],
+        ['a NationalId variable with spaces', 'Z V A'],
+      ] as const
+    ).map(
+      ([name, value]) =>
+        [
+          name,
+          () => postGql('query ($n: NationalId!) { clubs(nationalId: $n) { _id } }', { n: value }),
+          (a: Answer) => {
+            const [error] = json(a).errors;
+            expect(error.message).toMatch(/NationalId must be a short code/);
+            expect(error.extensions.code).toBe('BAD_USER_INPUT');
+          },
+        ] as [string, () => Hostile, (a: Answer) => void],
+    ),
+    // Texts
+    [
+      'a uuid with a lone surrogate',
+      () =>
+        postGql(
+          'mutation ($i: CreateVantorraUserDto!) { createVantorraUser(input: $i) { uuid } }',
+          {
+            i: {
+              uuid: 'ab\ud800',
+              followedTeams: [],
+              allowedAllAppNotifications: true,
+              allowedAllMatchNotifications: true,
+            },
+          },
+        ),
+      async (a) => {
+        const [error] = json(a).errors;
+        expect(error.message).toMatch(/uuid must be well-formed text/);
+        expect(error.extensions.code).toBe('BAD_USER_INPUT');
+        const users = json(await send({ path: '/dev/api/users' })) as { uuid: string }[];
+        expect(users.filter((u) => u.uuid.startsWith('ab'))).toEqual([]);
+      },
+    ],
+    [
+      'a search of 150 dotted capital I, 300 characters once lower-cased',
+      () =>
+        postGql('query ($s: String) { latestVideos(search: $s) { id } }', { s: 'İ'.repeat(150) }),
+      (a) => {
+        expect(json(a).errors).toBeUndefined();
+        expect(json(a).data.latestVideos).toEqual([]);
+      },
+    ],
+    [
+      'a search of 201 characters',
+      () =>
+        postGql('query ($s: String) { latestVideos(search: $s) { id } }', { s: 'a'.repeat(201) }),
+      (a) => expect(errorMessage(a)).toBe('search must be at most 200 characters'),
+    ],
+  ])('%s', async (_name, hostile, check) => {
+    const answer = await send(hostile());
+    expect(answer.status).not.toBe(500);
+    await check(answer);
+    await stillAnswers();
+  });
+});
+
+describe('slow and idle connections', () => {
+  let limited: RunningServer;
+  let limitedPort = 0;
+  beforeAll(async () => {
+    const started = await start({
+      limits: { bodyTimeoutMs: 300, headersTimeoutMs: 500, maxConnections: 40 },
+    });
+    limited = started.s;
+    limitedPort = Number(started.port);
+  });
+  afterAll(() => limited.close());
+
+  const connect = () =>
+    new Promise<net.Socket>((resolve, reject) => {
+      const socket = net.connect(limitedPort, '127.0.0.1', () => resolve(socket));
+      socket.on('error', reject);
+    });
+  const closed = (socket: net.Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (d) => (text += d.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => {});
+    });
+
+  it('a body that stalls gets a 408 and the connection closes', async () => {
+    const socket = await connect();
+    const ended = closed(socket);
+    socket.write(
+      `POST /graphql HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"query":`,
+    );
+    await stillAnswers(limitedPort);
+    expect(await ended).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it('a request whose headers stall is closed', async () => {
+    const socket = await connect();
+    const ended = closed(socket);
+    socket.write('GET /graphql HTTP/1.1\r\nHost: localhost\r\n');
+    await stillAnswers(limitedPort);
+    await ended;
+  });
+
+  it('idle sockets past the cap are closed, and a new client is still answered', async () => {
+    const sockets = await Promise.all(Array.from({ length: 200 }, connect));
+    const ends = sockets.map(closed);
+    let closedCount = 0;
+    for (const end of ends) void end.then(() => closedCount++);
+    await stillAnswers(limitedPort);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closedCount).toBeGreaterThanOrEqual(160);
+    for (const socket of sockets) socket.destroy();
+  });
+});
