@@ -1,14 +1,12 @@
-const URL_PATTERN = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+import { scrubText } from '../crash/scrub';
+
 const UUID_PATTERN = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
 const EMAIL_PATTERN = /[^\s@<>"']+@[^\s@<>"']+\.[a-z]{2,}/gi;
 const MAX_LENGTH = 300;
 
 /** Takes out what could name a person or carry a token: address parameters, ids and e-mails. */
 export function redact(text: string): string {
-  return text
-    .replace(URL_PATTERN, '$1')
-    .replace(UUID_PATTERN, '<id>')
-    .replace(EMAIL_PATTERN, '<email>');
+  return scrubText(text).replace(UUID_PATTERN, '<id>').replace(EMAIL_PATTERN, '<email>');
 }
 
 function detailText(detail: unknown): string {
