@@ -1,0 +1,2 @@
+// The Profile subsystem's public face.
+export { WebviewScreen, type WebviewScreenProps } from './webview/WebviewScreen';
