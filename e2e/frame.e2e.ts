@@ -218,11 +218,12 @@ test.describe('video route', () => {
 
   test('trailing-slash paths name the same routes', async ({ page }) => {
     await launchToHome(page);
-    await devNavigate(page, '/webview/', { url: 'http://localhost/site/support' });
-    await expect(page.getByTestId('route-screen')).toBeVisible();
+    const origin = new URL(page.url()).origin;
+    await devNavigate(page, '/webview/', { url: `${origin}/site/support/support/home` });
+    await expect(page.getByTestId('webview-screen')).toBeVisible();
     await devNavigate(page, '/notificationsettings/');
     await expect(page).toHaveURL(/\/notificationsettings\/?$/);
-    await expect(page.getByTestId('empty-screen').last()).toBeVisible();
+    await expect(page.getByTestId('notification-settings')).toBeVisible();
   });
 });
 

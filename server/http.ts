@@ -34,6 +34,7 @@ import {
   type Service,
 } from './records';
 import { createSchema } from './schema';
+import { isSitePath, serveSitePage } from './sitePages';
 import { createUserStore } from './users';
 import { buildWorld } from './world';
 
@@ -72,16 +73,6 @@ function send(res: http.ServerResponse, status: number, body: unknown, type?: st
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function sitePage(pathname: string): string {
-  const title =
-    pathname
-      .replace(/^\/site\/?/, '')
-      .replace(/[-/]+/g, ' ')
-      .trim() || 'Home';
-  const safe = title.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe} | Zintari Valley Association</title></head><body style="font-family:sans-serif;margin:24px"><h1>Zintari Valley Association</h1><h2>${safe}</h2><p>This page stands in for the association's web site.</p></body></html>`;
-}
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -263,9 +254,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(res, 200, {});
     }
     if (p.startsWith('/media/')) return handleMedia(res, url);
-    if (p === '/site' || p.startsWith('/site/')) {
-      return send(res, 200, sitePage(p), 'text/html; charset=utf-8');
-    }
+    if (isSitePath(p)) return serveSitePage(res, p);
     if (handleStatic(req, res, url)) return;
     if (p === '/') {
       return send(

@@ -1,4 +1,4 @@
-import { PendingWithParams } from '../../src/shell/app/routes/placeholders';
+import { WebviewScreen } from '../../src/profile';
 import { webviewRoute } from '../../src/shell/app/routes/routeScreens';
 
-export default webviewRoute(PendingWithParams);
+export default webviewRoute(WebviewScreen);

@@ -131,6 +131,13 @@ describe('match details and web view parameters', () => {
   ])('web view url %s opens: %s', (url, opens) => {
     expect(parseWebviewParams({ url }) !== null).toBe(opens);
   });
+
+  it('opens no web view for a list of addresses', () => {
+    expect(parseWebviewParams({ url: ['https://example.org/shop'] })).toBeNull();
+    expect(
+      parseWebviewParams({ url: ['https://example.org/a', 'https://example.org/b'] }),
+    ).toBeNull();
+  });
 });
 
 describe('video parameters', () => {

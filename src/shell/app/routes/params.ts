@@ -141,6 +141,8 @@ export function parseVideoParams(raw: RawParams): VideoRouteParams {
 
 /** Only web addresses open in the in-app web view; other schemes (javascript:, file:) do not. */
 export function parseWebviewParams(raw: RawParams): { url: string } | null {
+  // The key repeated is a list, not one address.
+  if (Array.isArray(raw.url)) return null;
   const url = paramText(raw, 'url');
   if (url === undefined || !/^https?:\/\/[^/\s]/i.test(url)) return null;
   return { url };

@@ -1,0 +1,6 @@
+import { ProfileSettings } from './ProfileSettings';
+
+/** The Profile tab. */
+export function ProfileLayout() {
+  return <ProfileSettings />;
+}

@@ -1,0 +1,4 @@
+// The Profile subsystem's public face.
+export { NotificationSettingsLayout } from './notifications/NotificationSettingsLayout';
+export { ProfileLayout } from './ProfileLayout';
+export { WebviewScreen, type WebviewScreenProps } from './webview/WebviewScreen';

@@ -1,0 +1,6 @@
+import { NotificationSettings } from './NotificationSettings';
+
+/** The screen of the route "/notificationsettings/". */
+export function NotificationSettingsLayout() {
+  return <NotificationSettings />;
+}
