@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { VenueRecord } from '../../backend';
+import type { CardVenueRecord } from '../../backend';
 import { isTablet } from '../../shell/ui/device';
 import { colors } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets/CardImage';
@@ -25,7 +25,7 @@ export type MatchCardProps = {
   homeScore?: number | null;
   awayScore?: number | null;
   fieldNo?: string | number | null;
-  venue?: VenueRecord | null;
+  venue?: CardVenueRecord | null;
   onPress?: () => void;
   /** Tablet spacing; the device type decides it unless a caller (the gallery) forces it. */
   tablet?: boolean;
