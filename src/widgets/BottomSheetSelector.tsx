@@ -170,6 +170,7 @@ export function BottomSheetSelector({
         <Pressable
           style={styles.backdrop}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="sheet-backdrop"
         />
