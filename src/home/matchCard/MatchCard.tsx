@@ -59,6 +59,7 @@ export function MatchCard({
       onPress={onPress}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID={id === undefined ? 'match-card' : `match-card-${id}`}
       style={[
         cardStyles.card,
