@@ -16,12 +16,10 @@ export function OnBoardingProgressBar({ screenName }: OnBoardingProgressBarProps
       style={styles.track}
       accessibilityRole="progressbar"
       accessibilityLabel="Onboarding progress"
-      accessibilityValue={{
-        min: 1,
-        max: STEP_COUNT,
-        now: step,
-        text: `Step ${step} of ${STEP_COUNT}`,
-      }}
+      aria-valuemin={1}
+      aria-valuemax={STEP_COUNT}
+      aria-valuenow={step}
+      aria-valuetext={`Step ${step} of ${STEP_COUNT}`}
       testID="onboarding-progress"
     >
       <View

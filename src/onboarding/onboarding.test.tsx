@@ -151,12 +151,7 @@ describe('OnBoardingProgressBar', () => {
     );
     expect(bar.props.accessibilityRole).toBe('progressbar');
     expect(bar.props.accessibilityLabel).toBe('Onboarding progress');
-    expect(bar.props.accessibilityValue).toEqual({
-      min: 1,
-      max: 7,
-      now: step,
-      text: `Step ${step} of 7`,
-    });
+    expect(bar).toHaveAccessibilityValue({ min: 1, max: 7, now: step, text: `Step ${step} of 7` });
   });
 });
 
