@@ -164,6 +164,7 @@ export function BottomSheetSelector({
       animationType="fade"
       onRequestClose={close}
       statusBarTranslucent
+      aria-label={title}
       testID="sheet-modal"
     >
       <View style={styles.layer}>
