@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../shell/ui/Button';
 import { isTablet } from '../shell/ui/device';
 import { colors, fonts, images, type ImageName } from '../shell/ui/theme';
-import { TitleHeader } from '../widgets';
+// Straight from its module: the widgets' index would bring every widget into the first load.
+import { Header as TitleHeader } from '../widgets/TitleHeader/Header';
 
 import { OnBoardingProgressBar } from './OnBoardingProgressBar';
 import { onboardingLayout } from './layout';
