@@ -38,7 +38,8 @@ test.describe('launch', () => {
       await fontsHeld;
       await route.continue();
     });
-    await page.goto('/');
+    // The page's own load waits for the faces, which are held here.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect.poll(() => requested).toBeGreaterThan(0);
     await expect(page.getByText(WELCOME_TITLE)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { devNavigate, expect, launch, test } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // The app opens on its welcome route whatever the address, so the gallery is opened through
 // the development handle once the app stands.
@@ -77,4 +78,17 @@ test('the gallery sheet opens and applies a multiple choice', async ({ page }) =
   await page.getByText('Under 12 Gold', { exact: true }).last().click();
   await page.getByText('Apply', { exact: true }).click();
   await expect(page.getByText(/multiple: \[1\]/)).toBeVisible();
+});
+
+test('the cards and widgets of the gallery pass the accessibility check, an open sheet too', async ({
+  page,
+}) => {
+  await openGallery(page);
+  // The crests are decoration beside the names; wait for them so that every image is checked.
+  await expect(page.getByTestId('logo').first()).toBeVisible();
+  await expectAccessible(page, 'the development gallery');
+  await page.getByText('Multiple sheet', { exact: true }).click();
+  // The browser's dialog role comes once the sheet has faded in.
+  await expect(page.getByRole('dialog', { name: 'Select an option' })).toBeVisible();
+  await expectAccessible(page, 'the gallery with a sheet open');
 });

@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFontPreloads } from './fontPreload.mjs';
+
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const webDir = join(root, 'dist', 'web');
 
@@ -18,6 +20,7 @@ const INPUTS = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/fontPreload.mjs',
 ];
 
 /**
@@ -94,6 +97,7 @@ export async function ensureWebBuild({
     // The exporter's report goes to stderr, so stdout stays free for the folder name.
     stdio: ['ignore', 2, 2],
   });
+  addFontPreloads(outDir);
   writeFileSync(stampFile, JSON.stringify(stamp));
   return outDir;
 }

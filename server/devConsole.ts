@@ -18,6 +18,53 @@ function table(rows: Record<string, unknown>[], empty: string): string {
     .join('')}</tbody></table>`;
 }
 
+export type EngagementUser = {
+  userId: string;
+  attributes: Record<string, unknown>;
+  /** When the last call for this user was recorded. */
+  lastCall: string | null;
+};
+
+/**
+ * Each engagement user with its attributes as they stand now, worked out from the recorded calls
+ * in the order they came: a user is known from its first `changeUser`, and every attribute call
+ * sets one attribute of the user it names, whole.
+ */
+export function engagementUsers(calls: readonly Record<string, unknown>[]): EngagementUser[] {
+  const users = new Map<string, EngagementUser>();
+  const userFor = (id: unknown) => {
+    if (typeof id !== 'string' || id === '') return null;
+    let user = users.get(id);
+    if (!user) {
+      user = { userId: id, attributes: {}, lastCall: null };
+      users.set(id, user);
+    }
+    return user;
+  };
+  for (const call of calls) {
+    const at = typeof call.receivedAt === 'string' ? call.receivedAt : null;
+    if (call.call === 'changeUser') {
+      const user = userFor(call.userId);
+      if (user) user.lastCall = at ?? user.lastCall;
+    } else if (call.call === 'setCustomUserAttribute' && typeof call.key === 'string') {
+      const user = userFor(call.userId);
+      if (!user) continue;
+      user.attributes[call.key] = call.value;
+      user.lastCall = at ?? user.lastCall;
+    }
+  }
+  return [...users.values()];
+}
+
+function engagementTable(calls: readonly Record<string, unknown>[]): string {
+  const rows = engagementUsers(calls).map((user) => ({
+    userId: user.userId,
+    ...user.attributes,
+    lastCall: user.lastCall,
+  }));
+  return `<h2>Engagement users <small>(${rows.length})</small></h2>${table(rows, 'No engagement user yet.')}`;
+}
+
 /** The developer console: users and what the app's stand-in services recorded, newest first. */
 export function renderConsole(
   users: AppUser[],
@@ -42,6 +89,7 @@ th{background:#f0f0f0}.empty{color:#777}code{background:#f4f4f4;padding:1px 4px}
 <h1>Vantorra stand-in console</h1>
 <p>Switches: <code>${escape(JSON.stringify(switches))}</code> · JSON at <code>/dev/api/users</code>, <code>/dev/api/record/&lt;service&gt;</code>, <code>/dev/api/switches</code></p>
 <h2>Users <small>(${users.length})</small></h2>${table(users, 'No users registered yet.')}
+${engagementTable(records.engagement ?? [])}
 ${sections}
 </body></html>`;
 }

@@ -1,1 +1,1 @@
-export { PendingScreen as default } from '../../src/shell/app/routes/placeholders';
+export { PushNotification as default } from '../../src/onboarding/PushNotification';

@@ -1,1 +1,1 @@
-export { PendingScreen as default } from '../../src/shell/app/routes/placeholders';
+export { ShareLocation as default } from '../../src/onboarding/ShareLocation';

@@ -55,3 +55,48 @@ export type PlayerStatRecord = Item<PlayerstatsQuery['playerstats']>;
 
 export type VideoStreamRecord = NonNullable<GetVideoByIdQuery['getVideoById']>;
 export type UserRecord = CreateVantorraUserMutation['createVantorraUser'];
+
+// Named records: the fields one card or row reads, whichever query fed it. Every query result
+// that reaches such a card is assignable to its record (checked below), so a card takes one type
+// instead of a union of generated ones, and a selection that drops a field it reads fails here.
+
+/** What the venue lines read of a venue. */
+export type CardVenueRecord = {
+  name?: string | null;
+  address?: { lat?: number | null; lng?: number | null; suburb?: string | null } | null;
+};
+
+/** What a team column of a card reads of a team. */
+export type CardTeamRecord = { _id?: number; name?: string | null; avatar?: string | null };
+
+/** What the match card and the bye card read of a match, on Home, in the draw and elsewhere. */
+export type MatchCardRecord = {
+  _id: number;
+  dateTime?: string | null;
+  status?: string | null;
+  competition?: { name?: string | null } | null;
+  homeTeam?: CardTeamRecord | null;
+  awayTeam?: CardTeamRecord | null;
+  round?: { displayName?: string | null } | null;
+  scores?: { homeTeam?: number | null; awayTeam?: number | null } | null;
+  meta?: { isBye?: boolean | null; isTba?: boolean | null; fieldNo?: string | null } | null;
+  fullVenue?: CardVenueRecord | null;
+};
+
+/** What a video thumbnail reads of a catalogue or coaching video. */
+export type VideoCardRecord = {
+  id: number;
+  title?: string | null;
+  imgUrl?: string | null;
+  meta?: { mediaType?: string | null } | null;
+};
+
+type Fits<Named, Generated extends Named> = [Named, Generated];
+export type NamedRecordChecks = [
+  Fits<MatchCardRecord, FavouriteMatchRecord>,
+  Fits<MatchCardRecord, CompetitionMatchRecord>,
+  Fits<MatchCardRecord, MatchDetailsRecord>,
+  Fits<CardVenueRecord, VenueRecord>,
+  Fits<VideoCardRecord, LatestVideoRecord>,
+  Fits<VideoCardRecord, CoachingVideoRecord>,
+];

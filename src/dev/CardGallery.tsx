@@ -60,7 +60,8 @@ export function CardGallery({ matches }: { matches: readonly MatchRecord[] }) {
       ) : null}
       {byeCard?.kind === 'bye' ? (
         <Item label="Tablet bye">
-          <ScrollView horizontal>
+          {/* Nothing in it takes the focus, so the strip itself does, for keyboard scrolling. */}
+          <ScrollView horizontal focusable accessibilityLabel="Tablet bye card">
             <View style={styles.tabletWidth}>
               <ByeCard {...byeCard.props} tablet />
             </View>

@@ -95,17 +95,20 @@ async function storeChoiceAndAttribute(status: PermissionStatus, on: boolean) {
   await writeStoredKey('vtr_allMatchNotifications', value);
 }
 
-/** Onboarding: both choices and attributes from the status, then the back-end user. */
+/**
+ * Onboarding: both choices and attributes from the status, then the back-end user. Resolves with
+ * the create's outcome, so the step can tell of a failed create when it is drawn again.
+ */
 export async function setBrazeUserAttributes(
   client: ApolloClient,
   status: PermissionStatus,
-): Promise<void> {
+): Promise<CreateResult> {
   try {
     await storeChoiceAndAttribute(status, status === 'granted');
   } catch (error) {
     logger.error('Error updating setting', error);
   }
-  await handleCreateUser(client);
+  return handleCreateUser(client);
 }
 
 /**

@@ -164,12 +164,14 @@ export function BottomSheetSelector({
       animationType="fade"
       onRequestClose={close}
       statusBarTranslucent
+      aria-label={title}
       testID="sheet-modal"
     >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="sheet-backdrop"
         />

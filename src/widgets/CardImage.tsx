@@ -9,13 +9,27 @@ export type CardImageProps = {
   size?: number;
   top?: number;
   cardStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the crest; decorative without one. */
+  accessibilityLabel?: string;
 };
 
 /** A team, club or competition crest with the shield placeholder. */
-export function CardImage({ logoUri, size = 40, top, cardStyle }: CardImageProps) {
+export function CardImage({
+  logoUri,
+  size = 40,
+  top,
+  cardStyle,
+  accessibilityLabel,
+}: CardImageProps) {
   return (
     <View style={[styles.box, cardStyle]} testID="card-image">
-      <Logo uri={logoUri} size={size} top={top} fallbackImage={images.shieldNotch} />
+      <Logo
+        uri={logoUri}
+        size={size}
+        top={top}
+        fallbackImage={images.shieldNotch}
+        accessibilityLabel={accessibilityLabel}
+      />
     </View>
   );
 }

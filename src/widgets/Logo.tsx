@@ -8,9 +8,14 @@ export type LogoProps = {
   /** A bundled image (a require) shown while loading and whenever the address cannot be shown. */
   fallbackImage?: number | ImageSource | ImageSourcePropType;
   top?: number;
+  /**
+   * What a screen reader says for the logo. Without one the logo is decorative (a crest beside
+   * the name it stands for) and is skipped.
+   */
+  accessibilityLabel?: string;
 };
 
-export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
+export function Logo({ size = 40, uri, fallbackImage, top, accessibilityLabel }: LogoProps) {
   // Remember which address failed, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
@@ -28,6 +33,9 @@ export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
       // A relative offset, so that a centring parent does not halve the shift.
       style={{ width: size, height: size, top }}
       accessibilityIgnoresInvertColors
+      accessible={accessibilityLabel !== undefined}
+      // An empty text alternative marks the picture as decoration on the web.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID="logo"
     />
   );

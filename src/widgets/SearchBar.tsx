@@ -32,7 +32,7 @@ export function SearchBar({ onChangeText, searchText, placeholder, bgColor }: Se
         numberOfLines={1}
         autoCorrect={false}
         returnKeyType="search"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={placeholder || 'Search'}
         testID="search-input"
       />
     </View>

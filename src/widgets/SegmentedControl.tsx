@@ -42,6 +42,7 @@ export function SegmentedControl({ segments, onSelectSegment, height }: Segmente
             ]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`segment-${index}`}
           >
             {segment.icon ? (

@@ -83,8 +83,11 @@ describe('layout', () => {
   ])('%j spans %i of a 400-point screen', (names, width) => {
     renderTabs(names);
     expect(screen.getByTestId('tab-bar')).toHaveStyle({ width, height: 37, alignSelf: 'center' });
+    // Tabs of a tab list, the first one chosen.
     for (const name of names) {
-      expect(screen.getByRole('button', { name: `${name} tab` })).toBeOnTheScreen();
+      expect(
+        screen.getByRole('tab', { name: `${name} tab`, selected: name === names[0] }),
+      ).toBeOnTheScreen();
     }
   });
 

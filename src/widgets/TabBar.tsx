@@ -78,9 +78,11 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
             onPress={onPress}
             onLongPress={onLongPress}
             style={[styles.tab, { opacity: focused ? 1 : 0.6 }]}
-            accessibilityRole="button"
-            accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel}
+            // A tab of the tab list, so that assistive tools say which one is chosen.
+            accessibilityRole="tab"
+            accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel ?? name}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab-${name}`}
           >
             <Text style={[styles.label, { fontWeight: focused ? '700' : '500' }]} numberOfLines={1}>

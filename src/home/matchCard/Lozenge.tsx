@@ -41,6 +41,8 @@ export function Lozenge({
           style={styles.indicator}
           tintColor={indicatorColor}
           contentFit="contain"
+          // The text beside it says "LIVE"; the dot is decoration.
+          accessibilityLabel=""
           testID="live-indicator"
         />
       ) : null}

@@ -149,6 +149,19 @@ describe('MatchCard venue', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('offers keyboards and screen readers one named button beside the venue link, not around it', () => {
+    const onPress = jest.fn();
+    render(<MatchCard {...base} status="final" onPress={onPress} />);
+    const button = screen.getByRole('button', {
+      name: 'Eastwood Eagles v Riverside Rams, Round 7, FULL TIME, 18 to 12',
+    });
+    expect(within(button).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link')).toBe(screen.getByTestId('venue'));
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it.each([0, '', null, undefined])('field number %p shows no field line', (fieldNo) => {
     render(<MatchCard {...base} status="final" fieldNo={fieldNo} />);
     expect(screen.queryByText(/^Field/)).toBeNull();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { VenueRecord } from '../../backend';
+import type { CardVenueRecord } from '../../backend';
 import { isTablet } from '../../shell/ui/device';
 import { colors } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets/CardImage';
@@ -10,6 +10,7 @@ import { PostMatchInfoCard } from './PostMatchInfoCard';
 import { PreMatchInfoCard } from './PreMatchInfoCard';
 import { Title } from './Title';
 import { Venue } from './Venue';
+import { matchCardLabel } from './cardLabel';
 import { getRoundLabel } from './labels';
 
 export type MatchCardProps = {
@@ -25,7 +26,7 @@ export type MatchCardProps = {
   homeScore?: number | null;
   awayScore?: number | null;
   fieldNo?: string | number | null;
-  venue?: VenueRecord | null;
+  venue?: CardVenueRecord | null;
   onPress?: () => void;
   /** Tablet spacing; the device type decides it unless a caller (the gallery) forces it. */
   tablet?: boolean;
@@ -52,9 +53,13 @@ export function MatchCard({
   const roundLabel = getRoundLabel(roundDisplayName)?.toUpperCase();
   const hasTab = typeof competitionName === 'string' && competitionName !== '';
   return (
+    // The whole card takes taps; for keyboards and screen readers a button of its own covers it,
+    // beside the venue link rather than around it, since a control inside a control is unreachable.
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={id === undefined ? 'match-card' : `match-card-${id}`}
       style={[
         cardStyles.card,
@@ -62,6 +67,21 @@ export function MatchCard({
         hasTab && cardStyles.withTab,
       ]}
     >
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={matchCardLabel({
+          homeTeamName,
+          awayTeamName,
+          roundDisplayName,
+          status,
+          homeScore,
+          awayScore,
+          matchDateTime,
+        })}
+        style={[StyleSheet.absoluteFill, cardStyles.cover]}
+        testID="match-card-button"
+      />
       {hasTab ? <CompetitionLozenge competitionName={competitionName} /> : null}
       <View style={styles.row}>
         <TeamColumn name={homeTeamName} avatar={homeTeamAvatar} />
@@ -106,6 +126,7 @@ export const cardStyles = StyleSheet.create({
   phone: { paddingHorizontal: 12 },
   tablet: { paddingHorizontal: 100 },
   withTab: { paddingTop: COMPETITION_TAB_HEIGHT + 6 },
+  cover: { borderRadius: 8 },
 });
 
 const styles = StyleSheet.create({

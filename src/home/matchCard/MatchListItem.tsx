@@ -1,17 +1,22 @@
-import type { MatchRecord } from '../../backend';
+import type { MatchCardRecord } from '../../backend';
 
 import { ByeCard } from './ByeCard';
 import { MatchCard } from './MatchCard';
 import { toMatchCardItem } from './toMatchCardItem';
 
-export type MatchListItemProps = {
-  match: MatchRecord;
+/** The press hands back the record as the caller gave it, whichever query it came from. */
+export type MatchListItemProps<M extends MatchCardRecord = MatchCardRecord> = {
+  match: M;
   withCompetition: boolean;
-  onPress?: (match: MatchRecord) => void;
+  onPress?: (match: M) => void;
 };
 
 /** A match of a list: its card, or the bye card when the team has no opponent. */
-export function MatchListItem({ match, withCompetition, onPress }: MatchListItemProps) {
+export function MatchListItem<M extends MatchCardRecord>({
+  match,
+  withCompetition,
+  onPress,
+}: MatchListItemProps<M>) {
   const item = toMatchCardItem(match, { withCompetition });
   if (item.kind === 'bye') return <ByeCard {...item.props} />;
   return <MatchCard {...item.props} onPress={onPress ? () => onPress(match) : undefined} />;

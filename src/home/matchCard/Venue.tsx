@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { VenueRecord } from '../../backend';
+import type { CardVenueRecord } from '../../backend';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { openMap } from './openMap';
 
 export type VenueProps = {
-  venue?: VenueRecord | null;
+  venue?: CardVenueRecord | null;
   fieldNo?: string | number | null;
   venueTextStyle?: StyleProp<TextStyle>;
 };
@@ -15,7 +15,7 @@ const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** The place to be shown, or nothing when the venue lacks a name or a usable position. */
-export function venueLocation(venue: VenueRecord | null | undefined) {
+export function venueLocation(venue: CardVenueRecord | null | undefined) {
   const name = venue?.name;
   const lat: unknown = venue?.address?.lat;
   const lng: unknown = venue?.address?.lng;

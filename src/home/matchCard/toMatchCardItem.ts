@@ -1,4 +1,4 @@
-import type { MatchRecord } from '../../backend';
+import type { MatchCardRecord } from '../../backend';
 
 import type { ByeCardProps } from './ByeCard';
 import type { MatchCardProps } from './MatchCard';
@@ -13,13 +13,13 @@ export type MatchCardOptions = {
 };
 
 /** The status a match is shown with: "tba" whenever the match is to be announced. */
-export function getDisplayStatus(match: Pick<MatchRecord, 'status' | 'meta'>): string | null {
-  return match.meta?.isTba === true ? 'tba' : match.status;
+export function getDisplayStatus(match: Pick<MatchCardRecord, 'status' | 'meta'>): string | null {
+  return match.meta?.isTba === true ? 'tba' : (match.status ?? null);
 }
 
 /** One match record as the card that both match lists show. */
 export function toMatchCardItem(
-  match: MatchRecord,
+  match: MatchCardRecord,
   { withCompetition }: MatchCardOptions,
 ): MatchCardItem {
   const key = String(match._id);

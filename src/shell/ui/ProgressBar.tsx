@@ -10,7 +10,7 @@ export type ProgressBarProps = {
 export function ProgressBar({ size = 'small' }: ProgressBarProps) {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size={size} color={colors.baseGreen} />
+      <ActivityIndicator size={size} color={colors.baseGreen} accessibilityLabel="Loading" />
     </View>
   );
 }

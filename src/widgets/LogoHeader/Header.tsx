@@ -12,6 +12,8 @@ export function Header() {
         style={styles.logo}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Vantorra"
         testID="logo-header-image"
       />
     </View>

@@ -25,7 +25,13 @@ export function Header({ title, backPress, hideBack, shareIcon, sharePress }: Ti
       <View style={styles.side} testID="title-header-left">
         {hideBack ? null : <GoBack onPress={backPress ?? goBackOneStep} />}
       </View>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        // An empty title is no heading for a screen reader to stop at.
+        accessibilityRole={title ? 'header' : undefined}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.right]} testID="title-header-right">

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { readPlainStore, seedPlainStore } from '../../../../test/setup/platform';
 
-import { WelcomeScreen, welcomeLayout } from './WelcomeScreen';
+import { LOGO_ASPECT, logoDrawing, WelcomeScreen, welcomeLayout } from './WelcomeScreen';
 
 const Marker = ({ name }: { name: string }) => <Text>{name}</Text>;
 
@@ -87,10 +90,48 @@ describe('WelcomeScreen', () => {
 
 describe('WelcomeScreen layouts', () => {
   it.each([
-    [false, { side: 32, logoHeight: 180, block: 390, title: [28, 32], body: [14, 21] }],
-    [true, { side: 128, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }],
-  ] as const)('tablet %s', (tablet, expected) => {
-    expect(welcomeLayout(tablet, 390)).toEqual(expected);
+    [
+      false,
+      390,
+      { side: 32, logoWidth: 197, logoHeight: 180, block: 390, title: [28, 32], body: [14, 21] },
+    ],
+    [
+      true,
+      1024,
+      { side: 128, logoWidth: 197, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] },
+    ],
+  ] as const)('tablet %s at width %d', (tablet, width, expected) => {
+    expect(welcomeLayout(tablet, width)).toEqual(expected);
+  });
+
+  it('knows the proportions of the logo drawing', () => {
+    // A PNG keeps its width and height at bytes 16 to 23.
+    const png = readFileSync(join(__dirname, '../../../assets/images/vantorra-logo.png'));
+    expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(LOGO_ASPECT, 5);
+  });
+
+  const widths = Array.from({ length: (1366 - 320) / 2 + 1 }, (_, i) => 320 + 2 * i);
+
+  it.each([false, true])(
+    'shows the whole logo at every width 320 to 1366 (tablet %s)',
+    (tablet) => {
+      for (const width of widths) {
+        const layout = welcomeLayout(tablet, width);
+        const drawn = logoDrawing(layout);
+        // Inside its box, the box inside the space between the sides, and of a useful size.
+        expect(drawn.width).toBeLessThanOrEqual(layout.logoWidth + 1e-9);
+        expect(drawn.height).toBeLessThanOrEqual(layout.logoHeight + 1e-9);
+        expect(layout.logoWidth).toBeLessThanOrEqual(width - 2 * layout.side);
+        expect(drawn.width).toBe(197);
+      }
+    },
+  );
+
+  it('gives up tablet side space before the logo shrinks', () => {
+    expect(welcomeLayout(true, 320).side).toBe(61);
+    expect(welcomeLayout(true, 452).side).toBe(127);
+    expect(welcomeLayout(true, 453).side).toBe(128);
+    expect(welcomeLayout(false, 320).side).toBe(32);
   });
 
   it('draws the phone variant with its faces and sizes', async () => {

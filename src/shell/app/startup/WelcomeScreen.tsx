@@ -16,17 +16,35 @@ const windowWidth = Dimensions.get('window').width;
 
 export type WelcomeLayout = {
   side: number;
+  /** The logo's box; the drawing is fitted inside it whole, at its own proportions. */
+  logoWidth: number;
   logoHeight: number;
   block: number;
   title: readonly [size: number, lineHeight: number];
   body: readonly [size: number, lineHeight: number];
 };
 
-/** The phone and tablet variants of the screen. */
+const LOGO_BOX_WIDTH = 197;
+/** Width over height of the `appLogo` drawing (394 × 240). */
+export const LOGO_ASPECT = 394 / 240;
+
+/**
+ * The phone and tablet variants of the screen. A window narrower than the logo box and the
+ * usual side space (a tablet's split view) gives up side space first, so the logo keeps its size.
+ */
 export function welcomeLayout(tablet: boolean, width: number): WelcomeLayout {
+  const wanted = tablet ? 128 : 32;
+  const side = Math.max(0, Math.min(wanted, Math.floor((width - LOGO_BOX_WIDTH) / 2)));
+  const logoWidth = Math.min(LOGO_BOX_WIDTH, Math.max(0, width - 2 * side));
   return tablet
-    ? { side: 128, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }
-    : { side: 32, logoHeight: 180, block: width, title: [28, 32], body: [14, 21] };
+    ? { side, logoWidth, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }
+    : { side, logoWidth, logoHeight: 180, block: width, title: [28, 32], body: [14, 21] };
+}
+
+/** The drawn logo: the largest rectangle of the drawing's proportions inside the box. */
+export function logoDrawing({ logoWidth, logoHeight }: WelcomeLayout) {
+  const width = Math.min(logoWidth, logoHeight * LOGO_ASPECT);
+  return { width, height: width / LOGO_ASPECT };
 }
 
 const layout = welcomeLayout(isTablet, windowWidth);
@@ -75,8 +93,9 @@ export function WelcomeScreen() {
         <View style={[styles.block, { height: layout.block }]}>
           <Image
             source={images.appLogo}
-            resizeMode="cover"
-            style={{ width: 197, height: layout.logoHeight }}
+            // The box is taller than the drawing: fitted whole, never cropped.
+            resizeMode="contain"
+            style={{ width: layout.logoWidth, height: layout.logoHeight }}
             accessibilityLabel="Vantorra"
           />
         </View>

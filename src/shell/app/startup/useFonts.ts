@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { logger } from '../../../platform/log';
 import { fontAssets } from '../../ui/theme/fonts';
 
+import { facesReady } from './facesReady';
+
 export type FontState = { loaded: boolean; error: unknown };
 
 let loading: Promise<void> | null = null;
@@ -11,9 +13,11 @@ let loaded = false;
 
 /** Starts loading the four faces once per run; later callers share the same load. */
 export function loadFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontAssets).then(() => {
-    loaded = true;
-  });
+  loading ??= Font.loadAsync(fontAssets)
+    .then(() => facesReady(Object.keys(fontAssets)))
+    .then(() => {
+      loaded = true;
+    });
   return loading;
 }
 

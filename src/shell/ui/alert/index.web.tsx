@@ -42,7 +42,14 @@ export function AlertHost() {
   // The cancel button comes first, as on the phones' alerts.
   const ordered = cancel ? [cancel, ...alert.buttons.filter((b) => b !== cancel)] : alert.buttons;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancel && press(cancel)}
+      // The layer the browser's dialog role goes on carries the title as its name too.
+      aria-label={alert.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}
