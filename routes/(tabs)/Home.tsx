@@ -1,1 +1,3 @@
+import '../../src/home/startEarly';
+
 export { HomeScreen as default } from '../../src/home';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MatchRecord } from '../backend';
@@ -78,19 +78,38 @@ export function FavouriteMatches({
           <View style={styles.heading}>
             <FavouriteTeamHeader title="Upcoming Matches" editMode onEditPress={openTeamSearch} />
           </View>
-          <View style={styles.cards}>
-            {state.matches.map((match) => (
-              <MatchListItem
-                key={String(match._id)}
-                match={match}
-                withCompetition
-                onPress={matchCentreParams(match, teamIds) ? openMatchCentre : undefined}
-              />
-            ))}
-          </View>
+          <MatchCards matches={state.matches} teamIds={teamIds} onPress={openMatchCentre} />
         </View>
       );
   }
+}
+
+// Cards drawn in the first pass; the rest follow in a pass that yields to the screen.
+const FIRST_CARDS = 2;
+
+function MatchCards({
+  matches,
+  teamIds,
+  onPress,
+}: {
+  matches: readonly MatchRecord[];
+  teamIds: readonly number[];
+  onPress: (match: MatchRecord) => void;
+}) {
+  // The first cards show as soon as the answer is in; the others do not hold them back.
+  const shown = useDeferredValue(matches, matches.slice(0, FIRST_CARDS));
+  return (
+    <View style={styles.cards}>
+      {shown.map((match) => (
+        <MatchListItem
+          key={String(match._id)}
+          match={match}
+          withCompetition
+          onPress={matchCentreParams(match, teamIds) ? onPress : undefined}
+        />
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

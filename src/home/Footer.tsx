@@ -17,11 +17,17 @@ export function Footer() {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
-      {/* Keeps the white text legible over the busy artwork. */}
+      {/* Dims the artwork a little; the paragraph has a darker panel of its own to stay legible. */}
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <View style={styles.upper}>
-        <Image source={images.indigenoussymbol} style={styles.symbol} contentFit="contain" />
+        <Image
+          source={images.indigenoussymbol}
+          style={styles.symbol}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </View>
       <Text style={styles.text}>{ACKNOWLEDGEMENT}</Text>
     </View>
@@ -38,11 +44,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.baseBlack,
   },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   upper: { height: 154, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 16 },
   symbol: { width: 35, height: 35 },
   text: {
     marginHorizontal: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: 20,

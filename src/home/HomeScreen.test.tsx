@@ -28,6 +28,7 @@ import { TabsLayout } from '../shell/app/tabs/TabsLayout';
 import { storedList } from '../state';
 
 import { HomeScreen } from './HomeScreen';
+import { startFavouriteMatches } from './favouriteMatchesQuery';
 
 const NOW = '2025-06-14T03:00:00Z';
 const MATCHES = 'FollowedTeamMatches';
@@ -48,7 +49,14 @@ async function familyRecords(backend: TestBackend, board: Switchboard): Promise<
   return data!.teams;
 }
 
-async function renderHome(options: { teams?: unknown[]; board?: Switchboard } = {}) {
+async function renderHome(
+  options: {
+    teams?: unknown[];
+    board?: Switchboard;
+    /** What happens between the welcome screen and Home's first draw. */
+    beforeHome?: (board: Switchboard) => Promise<void> | void;
+  } = {},
+) {
   const backend = openTestBackend({ now: NOW });
   const board = options.board ?? createSwitchboard(backend);
   const { Providers } = createTestProviders({
@@ -61,6 +69,7 @@ async function renderHome(options: { teams?: unknown[]; board?: Switchboard } = 
   await board.client.query({ query: GET_CURRENT_SEASON });
   await storedList('selectedTeams').settled();
   board.sent.length = 0;
+  await options.beforeHome?.(board);
   const router = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -149,6 +158,33 @@ describe("Home with the family's teams", () => {
         params: { screen_name: '/home/', name: 'Home', component_name: 'Home' },
       },
     ]);
+  });
+
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('takes the early start as the first showing’s request when it is %s', async (_, answered) => {
+    await renderHome({
+      teams,
+      board,
+      beforeHome: async (b) => {
+        if (!answered) b.hold(MATCHES);
+        startFavouriteMatches(b.client);
+        if (answered) await waitFor(() => expect(matchesSent(b)).toHaveLength(1));
+        await act(async () => {});
+      },
+    });
+    if (answered) await screen.findByText('Upcoming Matches');
+    else await screen.findByTestId('favourite-matches-pending');
+    await act(async () => {});
+    expect(matchesSent(board)).toHaveLength(1);
+    if (answered) {
+      // The next return asks again.
+      fireEvent.press(screen.getByRole('button', { name: 'Add/Edit Teams' }));
+      await screen.findByTestId('team-search');
+      testRouter.back('/Home');
+      await waitFor(() => expect(matchesSent(board)).toHaveLength(2));
+    }
   });
 
   it("opens the Match Centre on the card's competition, round and followed sides", async () => {

@@ -10,6 +10,7 @@ import {
 } from '../backend';
 import { useSeason } from '../state';
 
+import { favouriteMatchesVariables, takeEarlyStart } from './favouriteMatchesQuery';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 export type FavouriteMatchesState =
@@ -29,14 +30,22 @@ export function useFavouriteMatches(teamIds: readonly number[]): {
 } {
   const seasonId = useSeason();
   const skip = teamIds.length === 0;
-  const variables = useMemo(() => ({ seasonId, teamIds: [...teamIds] }), [seasonId, teamIds]);
+  const variables = useMemo(
+    () => favouriteMatchesVariables(seasonId, teamIds),
+    [seasonId, teamIds],
+  );
   const { data, error, loading, refetch } = useQuery(GET_FAVOURITE_MATCHES, {
     variables,
     skip,
     fetchPolicy: CacheFirst,
   });
   useAutoRefetchOnReconnect(error, refetch);
-  useRefetchOnFocus({ enabled: !skip, loading, refetch });
+  useRefetchOnFocus({
+    enabled: !skip,
+    loading,
+    refetch,
+    isFresh: () => takeEarlyStart(variables),
+  });
 
   const reload = useCallback(async () => {
     if (skip) return;

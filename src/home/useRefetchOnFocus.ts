@@ -7,6 +7,8 @@ export type RefetchOnFocusOptions = {
   /** Whether a request for the query is on its way. */
   loading: boolean;
   refetch: () => Promise<unknown>;
+  /** Asked at a focus: whether the result is fresh already (an answer just fetched). */
+  isFresh?: () => boolean;
 };
 
 /**
@@ -14,11 +16,16 @@ export type RefetchOnFocusOptions = {
  * fresh results. A request already sent since the screen was last left (the first showing, or
  * variables that changed while it was away) is as fresh: that focus sends nothing more.
  */
-export function useRefetchOnFocus({ enabled, loading, refetch }: RefetchOnFocusOptions): void {
+export function useRefetchOnFocus({
+  enabled,
+  loading,
+  refetch,
+  isFresh,
+}: RefetchOnFocusOptions): void {
   const sentSinceBlur = useRef(false);
-  const latest = useRef({ enabled, refetch });
+  const latest = useRef({ enabled, refetch, isFresh });
   useEffect(() => {
-    latest.current = { enabled, refetch };
+    latest.current = { enabled, refetch, isFresh };
   });
 
   // Declared before the focus effect so that the first showing's request is seen first.
@@ -28,8 +35,10 @@ export function useRefetchOnFocus({ enabled, loading, refetch }: RefetchOnFocusO
 
   useFocusEffect(
     useCallback(() => {
-      const { enabled: on, refetch: send } = latest.current;
-      if (on && !sentSinceBlur.current) {
+      const { enabled: on, refetch: send, isFresh } = latest.current;
+      // Asked at every focus, so that what it reports holds for this focus alone.
+      const fresh = isFresh?.() ?? false;
+      if (on && !sentSinceBlur.current && !fresh) {
         // A failed refetch shows as the query's error.
         send().catch(() => undefined);
       }

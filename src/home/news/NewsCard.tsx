@@ -27,6 +27,8 @@ export function NewsCard({ id, title, imageUrl, onPress }: NewsCardProps) {
         style={styles.picture}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        // The headline beside it says what the picture is about.
+        accessibilityLabel=""
         testID="news-picture"
       />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
