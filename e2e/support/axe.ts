@@ -5,8 +5,15 @@ import { expect, type Page } from '@playwright/test';
  * Runs axe on the page as it stands and fails on serious or critical violations, naming each
  * rule and the elements it found.
  */
-export async function expectAccessible(page: Page, label: string) {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(
+  page: Page,
+  label: string,
+  /** Parts another check answers for, left out here (CSS selectors). */
+  options: { exclude?: string[] } = {},
+) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   const blocking = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

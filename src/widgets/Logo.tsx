@@ -28,6 +28,8 @@ export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
       // A relative offset, so that a centring parent does not halve the shift.
       style={{ width: size, height: size, top }}
       accessibilityIgnoresInvertColors
+      // A crest stands beside the name it belongs to: decorative for a screen reader.
+      accessibilityLabel=""
       testID="logo"
     />
   );
