@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { EMPTY_CLUB_NAME, FAMILY_CLUB_NAME, HOME_TOWNS } from '../server/world/fixtures/home';
 
@@ -75,6 +75,35 @@ test.describe('the club and competition search near a town', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByRole('button', { name: FAMILY_CLUB_NAME, exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Kestrel Bay / })).toHaveCount(0);
+  });
+});
+
+test.describe('the club and competition search without location', () => {
+  test('the prompt asks the browser, and once allowed the clubs near the town come first', async ({
+    page,
+    context,
+  }) => {
+    const searches = recordSearches(page);
+    await context.setGeolocation({ latitude: town.latitude, longitude: town.longitude });
+    // A failed search empties the lists, where the prompt stands while location is off.
+    const fail = (route: Route) => route.abort('failed');
+    await page.route('**/graphql', fail);
+    await openSearch(page);
+    await expect.poll(() => searches('GetClubsCompetitions').length).toBeGreaterThan(0);
+    expect(searches('GetClubsCompetitions').at(-1)).not.toHaveProperty('latitude');
+    await page.unroute('**/graphql', fail);
+    const button = page.getByRole('button', { name: 'Turn on location services now' });
+    await expect(button).toBeVisible();
+    await expectAccessible(page, 'the location prompt');
+    await context.grantPermissions(['geolocation']);
+    await button.click();
+    await expect
+      .poll(() => searches('GetClubsCompetitions').at(-1))
+      .toMatchObject({
+        latitude: town.latitude,
+        longitude: town.longitude,
+      });
+    await expect(page.getByTestId(/^search-row-Club-/).first()).toContainText(town.name);
   });
 });
 
