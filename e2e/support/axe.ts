@@ -6,9 +6,15 @@ import { expect, type Page } from '@playwright/test';
  * rule and the elements it found. `exclude` leaves out parts that are not the app's own, such as
  * a framed web page that runs no script.
  */
-export async function expectAccessible(page: Page, label: string, exclude: string[] = []) {
+export async function expectAccessible(
+  page: Page,
+  label: string,
+  exclude: string[] | { exclude?: string[] } = [],
+) {
   const builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder.exclude(selector);
+  for (const selector of Array.isArray(exclude) ? exclude : (exclude.exclude ?? [])) {
+    builder.exclude(selector);
+  }
   const results = await builder.analyze();
   const blocking = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -1,1 +1,3 @@
-export { PendingScreen as default } from '../../src/shell/app/routes/placeholders';
+import '../../src/home/startEarly';
+
+export { HomeScreen as default } from '../../src/home';

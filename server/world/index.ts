@@ -20,7 +20,8 @@
  */
 import { createRandom } from '../random';
 
-import { createContext } from './context';
+import { createContext, streamFor } from './context';
+import { addHomeFixtures } from './fixtures/home';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
 import { buildDraw, indexMatches } from './season';
@@ -47,6 +48,15 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const teamById = new Map(teams.map((t) => [t._id, t]));
   const matches = buildDraw(ctx, rnd, competitions, teamById, clubs);
   // Fixtures added later go here, each on its own stream.
+  addHomeFixtures(ctx, streamFor(seed, 'home'), {
+    associations,
+    clubs,
+    venues,
+    competitions,
+    teams,
+    teamById,
+    matches,
+  });
   const { matchesByTeam, matchesByCompetition } = indexMatches(matches);
   const { ladders, playerStats } = buildStandings(
     ctx,

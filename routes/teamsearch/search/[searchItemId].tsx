@@ -1,4 +1,4 @@
-import { PendingScreen, PendingWithParams } from '../../../src/shell/app/routes/placeholders';
 import { searchItemRoute } from '../../../src/shell/app/routes/routeScreens';
+import { SearchItem, TeamSearch } from '../../../src/teamsearch';
 
-export default searchItemRoute(PendingWithParams, PendingScreen);
+export default searchItemRoute(SearchItem, TeamSearch);

@@ -1,1 +1,1 @@
-export { PendingScreen as default } from '../../../src/shell/app/routes/placeholders';
+export { TeamSearch as default } from '../../../src/teamsearch';

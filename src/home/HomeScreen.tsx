@@ -1,0 +1,61 @@
+import { useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logEvent } from '../shell/ui/analytics';
+import { colors } from '../shell/ui/theme';
+import { useFavouritesContext } from '../state';
+import { LogoHeader } from '../widgets';
+
+import { FavouriteMatches } from './FavouriteMatches';
+import { Footer } from './Footer';
+import { followedTeamIds } from './followedTeams';
+import { NewsList } from './news/NewsList';
+
+/** The first tab: the followed teams' matches, the news and the acknowledgement of country. */
+export function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const { favourites } = useFavouritesContext();
+  const teamIds = useMemo(() => followedTeamIds(favourites), [favourites]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Once per showing of the screen, not on every return to the tab.
+  useEffect(() => {
+    logEvent('screen_view', { screen_name: '/home/', name: 'Home', component_name: 'Home' });
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <LogoHeader />
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 100 }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => setRefreshing(true)}
+            tintColor={colors.baseGreen}
+            colors={[colors.baseGreen]}
+          />
+        }
+        testID="home-scroll"
+      >
+        <FavouriteMatches
+          teamIds={teamIds}
+          refreshing={refreshing}
+          onRefreshCompleted={setRefreshing}
+        />
+        <NewsList />
+        {/* The video rails (latest videos, then coaching) stand here, under the news. */}
+        <Footer />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.grey6 },
+  content: { paddingHorizontal: 16, backgroundColor: colors.grey6 },
+});

@@ -1,0 +1,61 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useMemo } from 'react';
+
+import {
+  CacheFirst,
+  GET_FAVOURITE_MATCHES,
+  getErrorMessage,
+  useAutoRefetchOnReconnect,
+  type FavouriteMatchRecord,
+} from '../backend';
+import { useSeason } from '../state';
+
+import { favouriteMatchesVariables, takeEarlyStart } from './favouriteMatchesQuery';
+import { useRefetchOnFocus } from './useRefetchOnFocus';
+
+export type FavouriteMatchesState =
+  | { kind: 'no-teams' }
+  | { kind: 'pending' }
+  | { kind: 'error'; message: string }
+  | { kind: 'matches'; matches: FavouriteMatchRecord[] };
+
+/**
+ * The followed teams' matches: skipped while no team is followed, answered from the cache when
+ * it can be, sent again on focus and once after the network returns. `reload` sends it again
+ * to the network and settles when the answer (or the failure) is in.
+ */
+export function useFavouriteMatches(teamIds: readonly number[]): {
+  state: FavouriteMatchesState;
+  reload: () => Promise<void>;
+} {
+  const seasonId = useSeason();
+  const skip = teamIds.length === 0;
+  const variables = useMemo(
+    () => favouriteMatchesVariables(seasonId, teamIds),
+    [seasonId, teamIds],
+  );
+  const { data, error, loading, refetch } = useQuery(GET_FAVOURITE_MATCHES, {
+    variables,
+    skip,
+    fetchPolicy: CacheFirst,
+  });
+  useAutoRefetchOnReconnect(error, refetch);
+  useRefetchOnFocus({
+    enabled: !skip,
+    loading,
+    refetch,
+    isFresh: () => takeEarlyStart(variables),
+  });
+
+  const reload = useCallback(async () => {
+    if (skip) return;
+    await refetch().catch(() => undefined);
+  }, [skip, refetch]);
+
+  let state: FavouriteMatchesState;
+  if (skip) state = { kind: 'no-teams' };
+  else if (error) state = { kind: 'error', message: getErrorMessage(error) };
+  else if (!data) state = { kind: 'pending' };
+  else state = { kind: 'matches', matches: data.followedTeamMatches ?? [] };
+  return { state, reload };
+}
