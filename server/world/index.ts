@@ -20,7 +20,8 @@
  */
 import { createRandom } from '../random';
 
-import { createContext } from './context';
+import { createContext, streamFor } from './context';
+import { addVideoFixtures } from './fixtures/videos';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
 import { buildDraw, indexMatches } from './season';
@@ -57,6 +58,7 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const videos = buildVideos(rnd, now);
   const coachingVideos = buildCoachingVideos(rnd, now);
   const news = buildNews(rnd, now);
+  addVideoFixtures(streamFor(seed, 'videos'), now, videos, coachingVideos);
 
   return {
     seed,
