@@ -12,6 +12,7 @@ export function Header() {
         style={styles.logo}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel="Vantorra"
         testID="logo-header-image"
       />
     </View>
