@@ -10,6 +10,7 @@ import { colors, fonts } from '../shell/ui/theme';
 import { VideoRow } from './VideoRow';
 import { useFavouriteVideos, type FavVideosKey } from './favouriteVideos';
 import { openVideo } from './openVideo';
+import { WhileShown } from './screenShown';
 import type { VideoLike } from './videoFields';
 
 export type FavoriteVideosScreenProps = { favVideoKey: FavVideosKey; screen: string };
@@ -44,25 +45,27 @@ export function FavoriteVideosScreen({ favVideoKey, screen }: FavoriteVideosScre
   else if (videos.length === 0) content = <Text style={styles.empty}>No favorite videos yet.</Text>;
   else {
     content = (
-      <FlashList
-        data={videos as VideoLike[]}
-        // A stored list may hold one video twice; each entry still gets a row of its own.
-        keyExtractor={(item, index) => `${index}:${String(item.id)}`}
-        renderItem={({ item }) => (
-          <VideoRow
-            titleLines={4}
-            item={item}
-            favourite
-            ageGroup="none"
-            titleFont={fonts.medium}
-            onOpen={(video) => openVideo(video, screen)}
-            onStar={(video) => removeFromFav(video.id)}
-          />
-        )}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 100 }}
-        testID="favourite-videos"
-      />
+      <WhileShown>
+        <FlashList
+          data={videos as VideoLike[]}
+          // A stored list may hold one video twice; each entry still gets a row of its own.
+          keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+          renderItem={({ item }) => (
+            <VideoRow
+              titleLines={4}
+              item={item}
+              favourite
+              ageGroup="none"
+              titleFont={fonts.medium}
+              onOpen={(video) => openVideo(video, screen)}
+              onStar={(video) => removeFromFav(video.id)}
+            />
+          )}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 100 }}
+          testID="favourite-videos"
+        />
+      </WhileShown>
     );
   }
   return <View style={styles.screen}>{content}</View>;

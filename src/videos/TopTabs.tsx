@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../shell/ui/theme';
 import { LogoHeader, TabBar, type TabBarProps } from '../widgets';
 
+import { ScreenShownProvider } from './screenShown';
+
 export type TopTab = { name: string; render: () => ReactNode };
 
 const Tabs = createMaterialTopTabNavigator();
@@ -21,25 +23,27 @@ export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID?: st
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']} testID={testID}>
       <LogoHeader />
       <View style={styles.tabs}>
-        <NavigationIndependentTree>
-          <NavigationContainer documentTitle={{ enabled: false }}>
-            <Tabs.Navigator
-              tabBar={(props: TabBarProps) => <TabBar {...props} />}
-              screenOptions={{ lazy: true, swipeEnabled: false, sceneStyle: styles.scene }}
-              backBehavior="none"
-            >
-              {tabs.map((tab) => (
-                <Tabs.Screen
-                  key={tab.name}
-                  name={tab.name}
-                  options={{ tabBarAccessibilityLabel: tab.name }}
-                >
-                  {tab.render}
-                </Tabs.Screen>
-              ))}
-            </Tabs.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+        <ScreenShownProvider>
+          <NavigationIndependentTree>
+            <NavigationContainer documentTitle={{ enabled: false }}>
+              <Tabs.Navigator
+                tabBar={(props: TabBarProps) => <TabBar {...props} />}
+                screenOptions={{ lazy: true, swipeEnabled: false, sceneStyle: styles.scene }}
+                backBehavior="none"
+              >
+                {tabs.map((tab) => (
+                  <Tabs.Screen
+                    key={tab.name}
+                    name={tab.name}
+                    options={{ tabBarAccessibilityLabel: tab.name }}
+                  >
+                    {tab.render}
+                  </Tabs.Screen>
+                ))}
+              </Tabs.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </ScreenShownProvider>
       </View>
     </SafeAreaView>
   );

@@ -39,9 +39,15 @@ export function VideoThumbNailCard({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             accessibilityIgnoresInvertColors
+            accessibilityLabel=""
           />
         ) : null}
-        <Image source={images.play} style={styles.play} tintColor={colors.white} />
+        <Image
+          source={images.play}
+          style={styles.play}
+          tintColor={colors.white}
+          accessibilityLabel=""
+        />
       </View>
       {hasBadge ? (
         <View style={styles.badge}>

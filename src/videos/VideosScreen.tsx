@@ -11,6 +11,7 @@ import { VideoRow } from './VideoRow';
 import { useFavouriteVideos, type FavVideosKey } from './favouriteVideos';
 import { openVideo } from './openVideo';
 import { favouriteClickParams, linkClickParams } from './rowAnalytics';
+import { WhileShown } from './screenShown';
 import type { VideoLike } from './videoFields';
 
 export type VideosScreenProps = {
@@ -79,20 +80,22 @@ export function VideosScreen({
   }
 
   return (
-    <FlashList
-      data={videos as VideoLike[]}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderRow(item)}
-      extraData={favourites.ids}
-      showsVerticalScrollIndicator={false}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + 100 }}
-      ListFooterComponent={loadingMore ? <ProgressBar /> : null}
-      ListFooterComponentStyle={styles.footer}
-      ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Videos Found</Text>}
-      testID="videos-list"
-    />
+    <WhileShown>
+      <FlashList
+        data={videos as VideoLike[]}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderRow(item)}
+        extraData={favourites.ids}
+        showsVerticalScrollIndicator={false}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + 100 }}
+        ListFooterComponent={loadingMore ? <ProgressBar /> : null}
+        ListFooterComponentStyle={styles.footer}
+        ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Videos Found</Text>}
+        testID="videos-list"
+      />
+    </WhileShown>
   );
 }
 

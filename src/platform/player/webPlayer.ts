@@ -25,9 +25,14 @@ export class WebPlayer implements Player {
   private ready = false;
   private loads = 0;
   private readonly listeners = new Set<(event: PlayerEvent) => void>();
+  /** hls.js, asked for as the player is made so that it arrives while the stream is looked up. */
+  private readonly hlsModule: Promise<typeof import('hls.js')> | null;
 
   constructor() {
     const video = document.createElement('video');
+    this.hlsModule = video.canPlayType(HLS_TYPE) ? null : import('hls.js');
+    // A failed fetch is reported when a stream is loaded, not here.
+    this.hlsModule?.catch(() => {});
     video.controls = true;
     video.playsInline = true;
     video.preload = 'auto';
@@ -80,11 +85,11 @@ export class WebPlayer implements Player {
       track.src = source.thumbnailTrack;
       video.appendChild(track);
     }
-    if (video.canPlayType(HLS_TYPE)) {
+    if (!this.hlsModule) {
       video.src = source.url;
       return;
     }
-    import('hls.js').then(
+    this.hlsModule.then(
       ({ default: Hls }) => {
         if (this.destroyed || load !== this.loads) return;
         if (!Hls.isSupported()) {
