@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProgressBar } from '../shell/ui/ProgressBar';
 import { logEvent } from '../shell/ui/analytics';
 import { colors, fonts } from '../shell/ui/theme';
 
+import { EmptyListText } from './EmptyListText';
 import { VideoRow } from './VideoRow';
 import { useFavouriteVideos, type FavVideosKey } from './favouriteVideos';
 import { openVideo } from './openVideo';
@@ -42,7 +43,7 @@ export function FavoriteVideosScreen({ favVideoKey, screen }: FavoriteVideosScre
 
   let content;
   if (!loaded) content = <ProgressBar />;
-  else if (videos.length === 0) content = <Text style={styles.empty}>No favorite videos yet.</Text>;
+  else if (videos.length === 0) content = <EmptyListText text="No favorite videos yet." />;
   else {
     content = (
       <WhileShown>
@@ -73,11 +74,4 @@ export function FavoriteVideosScreen({ favVideoKey, screen }: FavoriteVideosScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey6, paddingHorizontal: 16 },
-  empty: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.baseText,
-    textAlign: 'center',
-    marginTop: 40,
-  },
 });

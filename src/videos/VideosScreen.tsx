@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProgressBar } from '../shell/ui/ProgressBar';
 import { logEvent } from '../shell/ui/analytics';
-import { colors, fonts } from '../shell/ui/theme';
 
+import { EmptyListText } from './EmptyListText';
 import { VideoRow } from './VideoRow';
 import { useFavouriteVideos, type FavVideosKey } from './favouriteVideos';
 import { openVideo } from './openVideo';
@@ -92,7 +92,7 @@ export function VideosScreen({
         contentContainerStyle={{ ...styles.content, paddingBottom: insets.bottom + 100 }}
         ListFooterComponent={loadingMore ? <ProgressBar /> : null}
         ListFooterComponentStyle={styles.footer}
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Videos Found</Text>}
+        ListEmptyComponent={loading ? null : <EmptyListText text="No Videos Found" />}
         testID="videos-list"
       />
     </WhileShown>
@@ -102,11 +102,4 @@ export function VideosScreen({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8 },
   footer: { paddingVertical: 16 },
-  empty: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.baseText,
-    textAlign: 'center',
-    marginTop: 40,
-  },
 });

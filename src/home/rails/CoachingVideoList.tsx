@@ -1,19 +1,11 @@
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CacheFirst,
-  getErrorMessage,
-  GET_COACHING_VIDEOS,
-  isNetworkError,
-  useAutoRefetchOnReconnect,
-} from '../../backend';
-import { ProgressBar } from '../../shell/ui/ProgressBar';
+import { CacheFirst, GET_COACHING_VIDEOS, useAutoRefetchOnReconnect } from '../../backend';
 import { colors } from '../../shell/ui/theme';
 import { Badges, openVideo, readVideo, useFavouriteVideos, VideoRow } from '../../videos';
-import { ErrorMessage } from '../../widgets';
 
-import { RailHeading } from './RailHeading';
+import { RailSection } from './RailSection';
 
 const MAX_BADGES = 3;
 
@@ -28,49 +20,44 @@ export function CoachingVideoList() {
   // here, and a tap here changes the list as stored.
   const favourites = useFavouriteVideos('favCoachingVideos');
 
-  if (error && isNetworkError(error)) return null;
-  const videos = data?.coachingVideos ?? [];
   return (
-    <View style={styles.section} testID="coaching-video-list">
-      <RailHeading title="Coaching For You" href="/(tabs)/Coaching" />
-      {error ? (
-        <ErrorMessage error={getErrorMessage(error)} />
-      ) : loading && !data ? (
-        <View style={styles.pending}>
-          <ProgressBar />
-        </View>
-      ) : (
-        <View style={styles.rows}>
-          {videos.map((video) => (
-            <VideoRow
-              key={video.id}
-              item={video}
-              favourite={favourites.isFavourite(video.id)}
-              ageGroup="plain"
-              onOpen={(item) => openVideo(item, 'coaching')}
-              onStar={favourites.toggleFavourite}
-              starOutline={colors.grey2}
-              starHitSlop={20}
-              footer={
-                <View style={styles.badges}>
-                  {readVideo(video)
-                    .categories.slice(0, MAX_BADGES)
-                    .map((category, index) => (
-                      <Badges key={`${index}:${category}`} text={category} />
-                    ))}
-                </View>
-              }
-            />
-          ))}
-        </View>
-      )}
-    </View>
+    <RailSection
+      title="Coaching For You"
+      href="/(tabs)/Coaching"
+      loading={loading}
+      error={error}
+      hasData={data !== undefined}
+      pendingHeight={124}
+      testID="coaching-video-list"
+    >
+      <View style={styles.rows}>
+        {(data?.coachingVideos ?? []).map((video) => (
+          <VideoRow
+            key={video.id}
+            item={video}
+            favourite={favourites.isFavourite(video.id)}
+            ageGroup="plain"
+            onOpen={(item) => openVideo(item, 'coaching')}
+            onStar={favourites.toggleFavourite}
+            starOutline={colors.grey2}
+            starHitSlop={20}
+            footer={
+              <View style={styles.badges}>
+                {readVideo(video)
+                  .categories.slice(0, MAX_BADGES)
+                  .map((category, index) => (
+                    <Badges key={`${index}:${category}`} text={category} />
+                  ))}
+              </View>
+            }
+          />
+        ))}
+      </View>
+    </RailSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 16 },
-  pending: { height: 124 },
   rows: { paddingHorizontal: 16 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });
