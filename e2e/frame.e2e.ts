@@ -204,7 +204,7 @@ test.describe('video route', () => {
       video: JSON.stringify({ __typename: 'Video', id: 12, title: 'Tackling' }),
       screenName: 'videos',
     });
-    await expect(page.getByTestId('route-screen')).toBeVisible();
+    await expect(page.getByTestId('player-area')).toBeVisible();
   });
 
   test('a shared link with the id alone opens the video catalogue', async ({ page }) => {

@@ -1,1 +1,1 @@
-export { PendingScreen as default } from '../../src/shell/app/routes/placeholders';
+export { Coaching as default } from '../../src/videos/CoachingContainer';

@@ -1,4 +1,4 @@
-import { PendingWithParams } from '../../src/shell/app/routes/placeholders';
 import { videoRoute } from '../../src/shell/app/routes/routeScreens';
+import { VideoLayout } from '../../src/videos/player/VideoLayout';
 
-export default videoRoute(PendingWithParams);
+export default videoRoute(VideoLayout);

@@ -22,6 +22,7 @@ import { createRandom } from '../random';
 
 import { createContext, streamFor } from './context';
 import { addHomeFixtures } from './fixtures/home';
+import { addVideoFixtures } from './fixtures/videos';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
 import { buildDraw, indexMatches } from './season';
@@ -67,6 +68,7 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const videos = buildVideos(rnd, now);
   const coachingVideos = buildCoachingVideos(rnd, now);
   const news = buildNews(rnd, now);
+  addVideoFixtures(streamFor(seed, 'videos'), now, videos, coachingVideos);
 
   return {
     seed,

@@ -3,6 +3,9 @@ import type { Random } from '../random';
 import { DAY } from './context';
 import type { Video } from './types';
 
+/** Length of the stand-in's one HLS stream (server/media/hls/index.m3u8), in seconds. */
+export const TEST_STREAM_SECONDS = 40;
+
 export const VIDEO_CATEGORIES = [
   'Play',
   'Manager',
@@ -98,7 +101,7 @@ export function buildVideos(rnd: Random, now: Date): Video[] {
         custom3: null,
       },
       hasSource: id !== 13,
-      duration: 6,
+      duration: TEST_STREAM_SECONDS,
     });
   }
   return out;
@@ -133,7 +136,7 @@ export function buildCoachingVideos(rnd: Random, now: Date): Video[] {
         custom3: k % 19 === 4 ? null : maxAge,
       },
       hasSource: true,
-      duration: 6,
+      duration: TEST_STREAM_SECONDS,
     });
   }
   return out;

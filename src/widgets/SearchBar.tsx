@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
+    // The row's own border shows the focus; the browser's ring would draw a second box inside it.
+    outlineWidth: 0,
     paddingVertical: 0,
     fontFamily: fonts.regular,
     fontSize: 14,

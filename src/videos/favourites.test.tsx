@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
+import { readSecureStore } from '../../test/setup/platform';
+
+import { renderVideoApp, settle } from './testSupport';
+
+jest.mock('@shopify/flash-list', () => jest.requireActual('./listDouble'));
+jest.mock('../platform/player', () => jest.requireActual('../platform/player/recorder'));
+
+const video = (id: number | string, extra: object = {}) => ({
+  __typename: 'Video',
+  id,
+  imgUrl: `/media/thumbs/video/${id}.jpg`,
+  title: `Stored video ${id}`,
+  variant: 'video',
+  videoDescription: 'A stored favourite.',
+  meta: { __typename: 'VideoMeta', mediaType: 'Play' },
+  ...extra,
+});
+const coachingVideo = (id: number) =>
+  video(id, {
+    title: `Stored drill ${id}`,
+    meta: {
+      __typename: 'VideoMeta',
+      mediaType: 'Coaching',
+      contentMinAge: '8',
+      custom3: '12',
+      mediaLabel: 'Practice',
+      contentCategory: ['Tackle'],
+    },
+  });
+const rowLabels = () =>
+  screen.queryAllByTestId('video-row-open').map((r) => String(r.props.accessibilityLabel));
+const stored = (key: string) =>
+  JSON.parse(readSecureStore(key) ?? '[]').map((v: { id: unknown }) => v.id);
+
+async function openTab(initialUrl: string, tab: string, secure: Record<string, string> = {}) {
+  const view = renderVideoApp({ initialUrl, storage: { secure } });
+  await settle();
+  fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  await settle();
+  return view;
+}
+
+describe('the favourite lists', () => {
+  it('show the catalogue favourites oldest first, and only those, with their screen view', async () => {
+    clearRecordedEvents();
+    await openTab('/Videos', 'Favourites', {
+      favVideos: JSON.stringify([video(3), video(1)]),
+      favCoachingVideos: JSON.stringify([coachingVideo(1001)]),
+    });
+    expect(rowLabels()).toEqual(['Stored video 3, favourite', 'Stored video 1, favourite']);
+    expect(
+      recordedEvents().find(
+        (e) => e.name === 'screen_view' && e.params.module_tab === 'Favourites',
+      ),
+    ).toEqual({
+      name: 'screen_view',
+      params: {
+        screen_name: '/videos/favourites',
+        name: 'Videos',
+        component_name: 'Videos',
+        module_tab: 'Favourites',
+      },
+    });
+  });
+
+  it('show the session plan with the age but not its group, and take a video out at its star', async () => {
+    await openTab('/Coaching', 'Session Plan', {
+      favVideos: JSON.stringify([video(3)]),
+      favCoachingVideos: JSON.stringify([coachingVideo(1001), coachingVideo(1002)]),
+    });
+    expect(rowLabels()).toEqual([
+      'Stored drill 1001, Age 8, Practice, favourite',
+      'Stored drill 1002, Age 8, Practice, favourite',
+    ]);
+    expect(
+      recordedEvents().find(
+        (e) => e.params.module_tab === 'Session Plan' && e.name === 'screen_view',
+      )?.params.screen_name,
+    ).toBe('coaching/session plan');
+    clearRecordedEvents();
+    const first = screen.getAllByTestId('video-row')[0];
+    fireEvent.press(within(first).getByRole('button', { name: 'Remove from favourites' }));
+    await settle();
+    expect(rowLabels()).toEqual(['Stored drill 1002, Age 8, Practice, favourite']);
+    expect(stored('favCoachingVideos')).toEqual([1002]);
+    expect(stored('favVideos')).toEqual([3]);
+    expect(recordedEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', 'not json at all'],
+    ['not a list', '{"id":3}'],
+    ['a list without records', '[1, "two", null, {"title": "no id"}]'],
+  ])('say "No favorite videos yet." for a stored value that is %s', async (_, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openTab('/Videos', 'Favourites', { favVideos: text });
+    expect(screen.getByText('No favorite videos yet.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-All'));
+    await settle();
+    expect(screen.queryAllByTestId('star-selected')).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('open the player from a row, without a click event, with the record and the screen name', async () => {
+    const { getSearchParams } = await openTab('/Videos', 'Favourites', {
+      favVideos: JSON.stringify([video('7')]),
+    });
+    clearRecordedEvents();
+    fireEvent.press(screen.getAllByTestId('video-row-open')[0]);
+    await settle();
+    expect(recordedEvents().filter((e) => e.name === 'click')).toEqual([]);
+    const params = getSearchParams();
+    expect(params.screenName).toBe('videos');
+    // A stored id written as digits is handed on as the number the player reads.
+    expect(JSON.parse(String(params.video))).toEqual({ ...video('7'), id: 7 });
+  });
+
+  it('show at once, on every list, a star changed on the player', async () => {
+    await openTab('/Videos', 'All');
+    const firstRow = () => screen.getAllByTestId('video-row')[0];
+    fireEvent.press(within(firstRow()).getByTestId('video-row-open'));
+    await settle();
+    fireEvent.press(
+      within(screen.getByTestId('player-details')).getAllByRole('button', {
+        name: 'Add to favourites',
+      })[0],
+    );
+    act(() => router.back());
+    await settle();
+    expect(within(firstRow()).getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Favourites'));
+    await settle();
+    expect(screen.getAllByTestId('video-row')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,11 @@
+import { config } from '../config';
+import { buildImageUrl } from '../shell/ui/buildImageUrl';
+
+export const THUMBNAIL_PRESET = 'video-player-479x272';
+
+const imageUrl = buildImageUrl(config.webBase);
+
+/** The thumbnail's address, or none when the record names no image. */
+export function thumbnailUrl(imgUrl: string): string {
+  return imageUrl(imgUrl, THUMBNAIL_PRESET);
+}
