@@ -21,6 +21,7 @@
 import { createRandom } from '../random';
 
 import { createContext } from './context';
+import { addMatchDetailsFixtures } from './fixtures/matchdetails';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
 import { buildDraw, indexMatches } from './season';
@@ -47,6 +48,7 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const teamById = new Map(teams.map((t) => [t._id, t]));
   const matches = buildDraw(ctx, rnd, competitions, teamById, clubs);
   // Fixtures added later go here, each on its own stream.
+  addMatchDetailsFixtures(ctx, { associations, clubs, competitions, teams, matches, teamById });
   const { matchesByTeam, matchesByCompetition } = indexMatches(matches);
   const { ladders, playerStats } = buildStandings(
     ctx,

@@ -42,12 +42,19 @@ beforeEach(() => {
 });
 
 // The engagement service's recording stand-in, fresh for every test.
-beforeEach(() => {
-  engagementRecorder().reset();
+jest.mock('../../src/platform/engagement', () => {
+  const { createEngagementRecorder } = jest.requireActual<
+    typeof import('../../src/platform/engagement/recorder')
+  >('../../src/platform/engagement/recorder');
+  return { engagement: createEngagementRecorder() };
 });
 
 /** The engagement service as the tests see it: the recorder of every call. */
 export function engagementRecorder(): EngagementRecorder {
-  return jest.requireActual<{ engagement: EngagementRecorder }>('../../src/platform/engagement')
+  return jest.requireMock<{ engagement: EngagementRecorder }>('../../src/platform/engagement')
     .engagement;
 }
+
+beforeEach(() => {
+  engagementRecorder().reset();
+});
