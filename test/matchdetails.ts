@@ -31,7 +31,10 @@ export function showcase(world: World): Showcase {
     (m) => m.status === 'pre-game' && !!m.awayTeamList,
   );
   return {
-    complete: find('complete', (m) => !!m.awayTeamList && (m.playerMovements?.length ?? 0) >= 5),
+    // Only this one has a team doctor among its officials.
+    complete: find('complete', (m) =>
+      (m.awayTeamList?.nonplayers ?? []).some((p) => p.role === 'team-doctor'),
+    ),
     homeListOnly: find('home-list', (m) => !!m.homeTeamList && !m.awayTeamList && events(m) > 0),
     summaryOnly: find('summary', (m) => !m.homeTeamList && !m.awayTeamList && events(m) > 0),
     headerOnly: find(

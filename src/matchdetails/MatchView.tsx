@@ -1,17 +1,9 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { MatchDetailsRecord } from '../backend';
+import { logger } from '../platform/log';
 import { colors } from '../shell/ui/theme';
 import { BottomAlert } from '../widgets';
 
@@ -19,19 +11,20 @@ import { addToCalendar } from './calendar/addToCalendar';
 import { calendarEntry, canAddToCalendar } from './calendar/calendarEntry';
 import { MatchHeader } from './header/MatchHeader';
 import { MatchSubHeader } from './header/MatchSubHeader';
-import { ContentSheet } from './sheet/ContentSheet';
 import {
   HEADER_MAX_HEIGHT,
-  HEADER_MIN_HEIGHT,
   headerModeFor,
   keptHeaderHeight,
-  restingIndex,
   sheetContent,
   sheetSnapPoints,
   type HeaderMode,
 } from './sheet/geometry';
-import { MatchEvents } from './summary/MatchEvents';
-import { TeamList } from './teamList/TeamList';
+import { headerAreaStyles } from './sheet/headerArea';
+import {
+  loadedMatchLayout,
+  loadMatchLayout,
+  type MatchLayoutModule,
+} from './sheet/loadMatchLayout';
 
 export type MatchViewProps = { match: MatchDetailsRecord };
 
@@ -43,26 +36,25 @@ export function MatchView({ match }: MatchViewProps) {
   const [restIndex, setRestIndex] = useState(0);
   const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
   const [resting, setResting] = useState<number | null>(0);
-  const atLowerRest = resting === 0;
   const [alert, setAlert] = useState<string | null>(null);
+  const [layout, setLayout] = useState<MatchLayoutModule | null>(loadedMatchLayout);
   const lastLayout = useRef<number | undefined>(undefined);
   // Whether the match is still to come is judged when the screen opens.
   const [openedAt] = useState(Date.now);
+  const atLowerRest = resting === 0;
 
-  // The sheet's position runs 0 (lower) to 1 (upper); the header follows it off the JS thread.
-  const animatedIndex = useSharedValue(0);
-  const fullHeight = useSharedValue(HEADER_MAX_HEIGHT);
   useEffect(() => {
-    fullHeight.value = headerHeight ?? HEADER_MAX_HEIGHT;
-  }, [fullHeight, headerHeight]);
-  const areaStyle = useAnimatedStyle(() => ({
-    height: interpolate(
-      animatedIndex.value,
-      [0, 1],
-      [fullHeight.value, HEADER_MIN_HEIGHT],
-      Extrapolation.CLAMP,
-    ),
-  }));
+    if (layout) return;
+    let live = true;
+    loadMatchLayout().then(
+      (loaded) => live && setLayout(loaded),
+      (error: unknown) => logger.warn('Error loading the match sheet:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [layout]);
+
   const onPosition = useCallback((index: number | null) => {
     setResting(index);
     // -1 is the sheet before its opening animation, not a place it rests.
@@ -70,12 +62,6 @@ export function MatchView({ match }: MatchViewProps) {
     setRestIndex(index);
     setMode(headerModeFor(index));
   }, []);
-  useAnimatedReaction(
-    () => restingIndex(animatedIndex.value),
-    (index, previous) => {
-      if (index !== previous) scheduleOnRN(onPosition, index);
-    },
-  );
 
   // A height seen while the sheet moves waits until it rests in its lower position again.
   const keep = useCallback(() => {
@@ -90,14 +76,6 @@ export function MatchView({ match }: MatchViewProps) {
     keep();
   };
 
-  const content = sheetContent(match);
-  const snapPoints = sheetSnapPoints({
-    windowHeight: window.height,
-    topInset: insets.top,
-    bottomInset: insets.bottom,
-    headerHeight,
-  });
-
   const entry = canAddToCalendar(match, openedAt) ? calendarEntry(match) : null;
   const onAddToCalendar = entry
     ? () => {
@@ -105,51 +83,49 @@ export function MatchView({ match }: MatchViewProps) {
       }
     : undefined;
 
+  const header =
+    mode === 'full' ? (
+      <View style={styles.measured} onLayout={onHeaderLayout} testID="header-measure">
+        <MatchHeader summary={match} onAddToCalendar={onAddToCalendar} />
+      </View>
+    ) : (
+      <MatchSubHeader summary={match} />
+    );
+
   return (
     <View style={styles.screen} testID="match-details">
-      <SafeAreaView edges={['top', 'left', 'right']}>
-        <Animated.View
-          style={[styles.area, mode === 'full' ? styles.fullArea : styles.barArea, areaStyle]}
-          testID="header-area"
+      {layout ? (
+        <layout.MatchLayout
+          match={match}
+          mode={mode}
+          headerHeight={headerHeight}
+          snapPoints={sheetSnapPoints({
+            windowHeight: window.height,
+            topInset: insets.top,
+            bottomInset: insets.bottom,
+            headerHeight,
+          })}
+          restIndex={restIndex}
+          content={sheetContent(match)}
+          onPosition={onPosition}
         >
-          {mode === 'full' ? (
-            <View style={styles.measured} onLayout={onHeaderLayout} testID="header-measure">
-              <MatchHeader summary={match} onAddToCalendar={onAddToCalendar} />
-            </View>
-          ) : (
-            <MatchSubHeader summary={match} />
-          )}
-        </Animated.View>
-      </SafeAreaView>
-      {headerHeight !== undefined && content !== 'none' ? (
-        <ContentSheet snapPoints={snapPoints} animatedIndex={animatedIndex} restIndex={restIndex}>
-          {content === 'teamList' ? (
-            <TeamList
-              homeTeamList={match.homeTeamList}
-              awayTeamList={match.awayTeamList}
-              matchSummary={
-                match.scoringEvents ? (
-                  <MatchEvents
-                    scoringEvents={match.scoringEvents}
-                    playerMovements={match.playerMovements}
-                  />
-                ) : null
-              }
-            />
-          ) : (
-            <BottomSheetScrollView
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-              testID="summary-only"
-            >
-              <MatchEvents
-                scoringEvents={match.scoringEvents}
-                playerMovements={match.playerMovements}
-              />
-            </BottomSheetScrollView>
-          )}
-        </ContentSheet>
-      ) : null}
+          {header}
+        </layout.MatchLayout>
+      ) : (
+        // Until the sheet's code is in: the full header alone, at its resting height.
+        <SafeAreaView edges={['top', 'left', 'right']}>
+          <View
+            style={[
+              headerAreaStyles.area,
+              headerAreaStyles.full,
+              { height: headerHeight ?? HEADER_MAX_HEIGHT },
+            ]}
+            testID="header-area"
+          >
+            {header}
+          </View>
+        </SafeAreaView>
+      )}
       {alert ? <BottomAlert message={alert} onClose={() => setAlert(null)} /> : null}
     </View>
   );
@@ -157,9 +133,6 @@ export function MatchView({ match }: MatchViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  area: { overflow: 'hidden' },
-  fullArea: { backgroundColor: colors.lightGrey },
-  barArea: { backgroundColor: colors.white },
   // Laid out at its own height, whatever height the area has at the moment.
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

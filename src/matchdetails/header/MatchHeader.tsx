@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Venue } from '../../home';
 import { Button } from '../../shell/ui/Button';
+import { isTablet } from '../../shell/ui/device';
 import { colors, fonts, images } from '../../shell/ui/theme';
 import { GoBack, Logo, ShareIcon } from '../../widgets';
 import { CalendarButton } from '../calendar/CalendarButton';
@@ -29,7 +30,14 @@ export function MatchHeader({ summary, onAddToCalendar }: MatchHeaderProps) {
         <View style={styles.side}>
           <GoBack onPress={goBack} size={24} />
         </View>
-        <Logo uri={summary.competition?.avatar} size={56} fallbackImage={images.shieldNotch} />
+        {/* The crest only repeats the competition named below it. */}
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Logo uri={summary.competition?.avatar} size={56} fallbackImage={images.shieldNotch} />
+        </View>
         <View style={[styles.side, styles.actions]}>
           {onAddToCalendar ? <CalendarButton onPress={onAddToCalendar} /> : null}
           <ShareIcon size={36} onPress={() => shareMatch(summary)} />
@@ -98,7 +106,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
   },
-  score: { marginTop: 8 },
+  // A tablet keeps the teams near the middle, as the match cards do.
+  score: { marginTop: 8, paddingHorizontal: isTablet ? 84 : 0 },
   scoreText: { fontSize: 24 },
   live: { marginTop: 8, alignItems: 'center' },
   liveButton: { height: 36, width: 160 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isTablet } from '../../shell/ui/device';
 import { colors } from '../../shell/ui/theme';
 import { GoBack } from '../../widgets';
 
@@ -41,5 +42,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, minWidth: 0 },
+  // A tablet keeps the teams near the middle, as the full header does.
+  card: { flex: 1, minWidth: 0, paddingHorizontal: isTablet ? 84 : 0 },
 });

@@ -1,6 +1,6 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { colors } from '../../shell/ui/theme';
@@ -40,8 +40,13 @@ export function ContentSheet({
       handleComponent={null}
       activeOffsetY={ACTIVE_OFFSET_Y}
       failOffsetX={FAIL_OFFSET_X}
-      backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
       style={styles.sheet}
+      // The sheet's default is one adjustable element, which would hide the summary and the lists
+      // inside it from screen readers; they read its content instead, and the control below moves it.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       {/* Moves the sheet for those who cannot drag it: keyboards and screen readers. */}
       <Pressable
@@ -57,6 +62,10 @@ export function ContentSheet({
       {children}
     </BottomSheet>
   );
+}
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
 }
 
 const styles = StyleSheet.create({

@@ -73,7 +73,7 @@ function Captain({ on }: { on?: boolean }) {
   return (
     <View style={styles.captain}>
       {on ? (
-        <View accessible accessibilityLabel="Captain" testID="captain">
+        <View accessible accessibilityRole="image" accessibilityLabel="Captain" testID="captain">
           <SvgIcon svg="CaptainIcon" size={16} color={colors.black} />
         </View>
       ) : null}

@@ -37,6 +37,8 @@ export function TeamList({ homeTeamList, awayTeamList, matchSummary }: TeamListP
       )}
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
+      // Reachable from the keyboard, to scroll it without a pointer.
+      focusable
       // A few dozen lines at most: drawn at once, so nothing pops in while the sheet moves.
       initialNumToRender={80}
       ListHeaderComponent={
