@@ -7,7 +7,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,routes,test}/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|standard-navigation|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@shopify/flash-list|@gorhom/.*|dayjs))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|standard-navigation|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@shopify/flash-list|@gorhom/.*|dayjs|nanoid))',
       ],
     },
     {

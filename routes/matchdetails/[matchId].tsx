@@ -1,4 +1,4 @@
-import { PendingWithParams } from '../../src/shell/app/routes/placeholders';
+import { MatchDetails } from '../../src/matchdetails';
 import { matchDetailsRoute } from '../../src/shell/app/routes/routeScreens';
 
-export default matchDetailsRoute(PendingWithParams);
+export default matchDetailsRoute(MatchDetails);

@@ -22,6 +22,7 @@ import { createRandom } from '../random';
 
 import { createContext, streamFor } from './context';
 import { addHomeFixtures } from './fixtures/home';
+import { addMatchDetailsFixtures } from './fixtures/matchdetails';
 import { addVideoFixtures } from './fixtures/videos';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
@@ -58,6 +59,7 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
     teamById,
     matches,
   });
+  addMatchDetailsFixtures(ctx, { associations, clubs, competitions, teams, matches, teamById });
   const { matchesByTeam, matchesByCompetition } = indexMatches(matches);
   const { ladders, playerStats } = buildStandings(
     ctx,

@@ -112,7 +112,7 @@ export type ScoringEvent = {
   type: number;
   value: number;
   teamId: number;
-  isHomeTeam: boolean;
+  isHomeTeam: boolean | null;
   min: number;
   sec: number;
   meta: { player: Person | null };
@@ -123,7 +123,7 @@ export type PlayerMovement = {
   name: string;
   type: number;
   teamId: number;
-  isHomeTeam: boolean;
+  isHomeTeam: boolean | null;
   min: number;
   sec: number;
   meta: { on: Person | null; off: Person | null };

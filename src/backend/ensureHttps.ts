@@ -1,6 +1,11 @@
-/** Turns an address into an https one. The test is case-sensitive: "HTTP://x" counts as having no scheme. */
+const SCHEME = /^https?:\/\//i;
+
+/**
+ * Turns an address into an https one. The scheme is read without regard to case, so "HTTP://x"
+ * and "Https://x" are recognised rather than getting a second scheme put in front of them.
+ */
 export function ensureHttps(url: string): string {
-  if (url.startsWith('https://')) return url;
-  if (url.startsWith('http://')) return 'https://' + url.slice('http://'.length);
-  return 'https://' + url;
+  const scheme = SCHEME.exec(url);
+  if (!scheme) return 'https://' + url;
+  return 'https://' + url.slice(scheme[0].length);
 }

@@ -14,6 +14,7 @@ import { ProgressBar } from '../../ui/ProgressBar';
 import { AppProviders } from '../AppProviders';
 
 import { DevHooks } from './DevHooks';
+import { rememberLaunchLink } from './pendingLink';
 import { prefetchStartRoutes } from './prefetch';
 import { redirect, START_ROUTE } from './redirect';
 import { disableTextScaling } from './textScaling';
@@ -22,6 +23,7 @@ import { loadFonts, useFonts } from './useFonts';
 // Before anything is shown: the crash reporter, then the splash held until the redirect.
 initCrashReporter();
 SplashScreen.preventAutoHideAsync().catch(() => {});
+rememberLaunchLink();
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
 prefetchStartRoutes();

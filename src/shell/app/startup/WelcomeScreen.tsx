@@ -9,6 +9,8 @@ import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
 
+import { openPendingLink } from './pendingLink';
+
 type LaunchState = 'undecided' | 'first' | 'returning';
 
 // Read once when the module loads; the layout does not follow later window changes.
@@ -85,6 +87,8 @@ export function WelcomeScreen() {
 
   const handleNext = () => {
     router.push(state === 'first' ? '/onboarding/PushNotification' : '/(tabs)/Home');
+    // A link that opened the app goes on top of Home; a first launch keeps it for onboarding's end.
+    if (state === 'returning') openPendingLink(router);
   };
 
   return (

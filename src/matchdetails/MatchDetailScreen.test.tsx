@@ -1,0 +1,359 @@
+import { ApolloLink } from '@apollo/client';
+import { SchemaLink } from '@apollo/client/link/schema';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { ActivityIndicator, Linking, Share, StyleSheet } from 'react-native';
+import { throwError } from 'rxjs';
+
+import { showcase, type Showcase } from '../../test/matchdetails';
+import { openTestBackend, renderWithProviders, type TestBackend } from '../../test/render';
+import { recordedEvents } from '../../test/setup/analytics';
+import { setConnectivity } from '../../test/setup/platform';
+import { createClient } from '../backend';
+
+import { MatchDetailScreen } from './MatchDetailScreen';
+import { MatchDetails } from './MatchDetails';
+import { maskName } from './summary/maskName';
+
+const NOW = '2025-06-14T03:00:00Z';
+
+// The score row is one sentence to a screen reader, its pieces hidden from it; these tests read
+// the pieces too.
+configure({ defaultIncludeHiddenElements: true });
+
+let backend: TestBackend;
+let shapes: Showcase;
+beforeEach(() => {
+  backend = openTestBackend({ seed: 7, now: NOW });
+  shapes = showcase(backend.world);
+});
+
+/** A client over the stand-in that counts the requests reaching it. */
+function countingClient() {
+  const seen: string[] = [];
+  const link = ApolloLink.from([
+    new ApolloLink((operation, forward) => {
+      seen.push(operation.operationName ?? '');
+      return forward(operation);
+    }),
+    new SchemaLink({ schema: backend.schema }),
+  ]);
+  return { client: createClient(link), seen };
+}
+
+/** Renders the screen and, once the match is in, lays out the full header as a device would. */
+async function open(matchId: string | number, headerHeight = 231) {
+  renderWithProviders(<MatchDetailScreen matchId={String(matchId)} />, { backend });
+  await screen.findByTestId('match-details');
+  fireEvent(screen.getByTestId('header-measure'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: headerHeight } },
+  });
+}
+
+const texts = (testID: string) =>
+  screen.getAllByTestId(testID).map((node) => String(node.props.children ?? ''));
+
+const weight = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).fontWeight;
+
+describe('MatchDetailScreen states', () => {
+  it('shows the spinner while loading, then the match', async () => {
+    renderWithProviders(<MatchDetailScreen matchId={String(shapes.complete._id)} />, { backend });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(await screen.findByTestId('match-header')).toBeTruthy();
+  });
+
+  it.each(['abc', '12.5', '-4', '', '99999999999'])(
+    'sends no query for the id %j and says there is no match',
+    async (matchId) => {
+      const { client, seen } = countingClient();
+      renderWithProviders(<MatchDetailScreen matchId={matchId} />, { client });
+      expect(await screen.findByText('No match available, Please try again later.')).toBeTruthy();
+      expect(screen.getByText('Match Summary')).toBeTruthy();
+      expect(seen.filter((name) => name === 'Match')).toEqual([]);
+    },
+  );
+
+  it('says there is no match for an id the back end does not know', async () => {
+    renderWithProviders(<MatchDetailScreen matchId="424242" />, { backend });
+    expect(await screen.findByText('No match available, Please try again later.')).toBeTruthy();
+  });
+
+  it('shows the network failure, and the match once the connection is back', async () => {
+    let requests = 0;
+    const link = ApolloLink.from([
+      new ApolloLink((operation, forward) => {
+        if (operation.operationName !== 'Match') return forward(operation);
+        requests += 1;
+        return requests === 1
+          ? throwError(() => new TypeError('Network request failed'))
+          : forward(operation);
+      }),
+      new SchemaLink({ schema: backend.schema }),
+    ]);
+    renderWithProviders(<MatchDetailScreen matchId={String(shapes.complete._id)} />, {
+      client: createClient(link),
+    });
+    expect(await screen.findByText('No Internet. Please check your connection.')).toBeTruthy();
+    act(() => setConnectivity('offline'));
+    act(() => setConnectivity('connected'));
+    expect(await screen.findByTestId('match-header')).toBeTruthy();
+    expect(requests).toBe(2);
+  });
+
+  it('loads the match afresh each time it opens', async () => {
+    const { client, seen } = countingClient();
+    const id = String(shapes.headerOnly._id);
+    const first = renderWithProviders(<MatchDetailScreen matchId={id} />, { client });
+    await screen.findByTestId('match-header');
+    first.unmount();
+    renderWithProviders(<MatchDetailScreen matchId={id} />, { client });
+    await screen.findByTestId('match-header');
+    expect(seen.filter((name) => name === 'Match')).toHaveLength(2);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['a list', ['1', '2']],
+    ['a number', 12],
+  ])('the route shows nothing at all when "matchId" is %s', (_, matchId) => {
+    expect(render(<MatchDetails matchId={matchId} />).toJSON()).toBeNull();
+  });
+});
+
+describe('a final match with both team lists', () => {
+  beforeEach(() => open(shapes.complete._id));
+
+  it('heads the screen with the competition, the date, the scores and the venue', () => {
+    const m = shapes.complete;
+    const header = within(screen.getByTestId('match-header'));
+    expect(header.getByText(m.competition.name)).toBeTruthy();
+    expect(header.getByTestId('match-date').props.children).toMatch(
+      /^(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day, \d\d [A-Z][a-z]+$/,
+    );
+    expect(header.getByText('FULL TIME')).toBeTruthy();
+    expect(texts('home-score')).toEqual([String(m.scores!.homeTeam)]);
+    expect(texts('away-score')).toEqual([String(m.scores!.awayTeam)]);
+    const homeWon = m.scores!.homeTeam! > m.scores!.awayTeam!;
+    expect(weight(homeWon ? 'home-score' : 'away-score')).toBe('700');
+    expect(weight(homeWon ? 'away-score' : 'home-score')).toBe('400');
+    expect(
+      header.getByText(`${m.fullVenue!.name}, ${m.fullVenue!.address.suburb ?? ''}`),
+    ).toBeTruthy();
+    expect(header.queryByText('Live Stream')).toBeNull();
+    expect(header.queryByTestId('calendar-button')).toBeNull();
+  });
+
+  it('reads the score row as one sentence, and names its buttons', () => {
+    const m = shapes.complete;
+    const card = screen.getByTestId('match-info-card');
+    expect(card.props.accessibilityLabel).toBe(
+      `${m.homeTeam!.name} ${m.scores!.homeTeam}, ${m.awayTeam!.name} ${m.scores!.awayTeam}, full time.`,
+    );
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.getByLabelText('Show the summary and team lists in full')).toBeTruthy();
+  });
+
+  it('counts every group per side, lists the scorers, and leaves out events of no side', () => {
+    const group = (title: string) => within(screen.getByTestId(`group-${title}`));
+    const counts = (title: string) => [
+      group(title).getByTestId('home-count').props.children,
+      group(title).getByTestId('away-count').props.children,
+    ];
+    expect(counts('Tries')).toEqual(['3', '3']);
+    expect(counts('Conversions')).toEqual(['2/3', '1/2']);
+    expect(counts('Penalty Goals')).toEqual(['1/1', '1/2']);
+    expect(counts('1pt Field Goals')).toEqual(['1/1', '0/1']);
+    expect(group('Tries').getByText('TRIES')).toBeTruthy();
+
+    const home = shapes.complete.homeTeamList!.players;
+    const away = shapes.complete.awayTeamList!.players;
+    const tries = group('Tries');
+    // A preferred name alone; a private kicker stays private; a try without a minute has none.
+    expect(tries.getByText("Macca 19'")).toBeTruthy();
+    expect(tries.getByText(maskName(away[10]))).toBeTruthy();
+    expect(group('Conversions').getAllByText(/^Name Private \d+'$/)).toHaveLength(2);
+    expect(group('Penalty Goals').getByText("- 44'")).toBeTruthy();
+    expect(group('1pt Field Goals').getByText(`${maskName(home[5])} 56'`)).toBeTruthy();
+  });
+
+  it('lists sin bins and send-offs with the player who left, and skips those without one', () => {
+    const home = shapes.complete.homeTeamList!.players;
+    const away = shapes.complete.awayTeamList!.players;
+    const sinBins = within(screen.getByTestId('group-Sin Bins'));
+    expect(sinBins.getByText('SIN BINS')).toBeTruthy();
+    expect(within(sinBins.getByTestId('home-column')).getAllByText(/./)).toHaveLength(1);
+    expect(sinBins.getByText(`${maskName(home[9])} 26'`)).toBeTruthy();
+    expect(sinBins.getByText(`34' ${maskName(away[7])}`)).toBeTruthy();
+    const sendOff = within(screen.getByTestId('group-Send Off'));
+    expect(sendOff.getByText('SEND OFF')).toBeTruthy();
+    expect(within(sendOff.getByTestId('home-column')).queryAllByText(/./)).toHaveLength(0);
+    expect(sendOff.getByText(`49' ${maskName(away[12])}`)).toBeTruthy();
+  });
+
+  it('lines up the players position by position, the later of two on one number', () => {
+    const list = within(screen.getByTestId('team-list'));
+    expect(list.getByText('Team List')).toBeTruthy();
+    expect(list.getByText('PLAYERS')).toBeTruthy();
+    const cards = screen.getAllByTestId('player-position-card');
+    const players = cards.filter((card) => within(card).queryByTestId('lozenge'));
+    expect(players).toHaveLength(17);
+    // Position 5: the substitute listed later wears 21, the away wing wears 5.
+    const fifth = within(players[4]);
+    expect(fifth.getByTestId('home-position').props.children).toBe('21');
+    expect(fifth.getByTestId('away-position').props.children).toBe('5');
+    // Lines 14 to 17 have no home player and no number in the middle.
+    const last = within(players[16]);
+    expect(last.getAllByText('-')).toHaveLength(1);
+    expect(last.queryByTestId('home-position')).toBeNull();
+    expect(last.getByText('INTERCHANGE')).toBeTruthy();
+    expect(screen.getAllByTestId('captain')).toHaveLength(2);
+  });
+
+  it('lists the staff role by role with their labels, unlisted roles last', () => {
+    expect(screen.getByText('TEAM STAFF')).toBeTruthy();
+    const staff = screen
+      .getAllByTestId('player-position-card')
+      .filter((card) => !within(card).queryByTestId('lozenge'))
+      .map((card) => within(card).getByTestId('home-position').props.children);
+    expect(staff).toEqual([
+      'COACH',
+      'COACH',
+      'ASSISTANT-COACH',
+      'MANAGER',
+      'LEVEL 2 TRAINER',
+      'LEVEL 1 TRAINER',
+      'QUELLORA',
+      'TREVASSO',
+      'MEDIA-OFFICER',
+      'TEAM-DOCTOR',
+    ]);
+  });
+
+  it('shares the match link under the title "Match Summary"', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Dismissed share feature'));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Match Summary', message: `vantorra://matchdetails/${shapes.complete._id}` },
+      expect.anything(),
+    );
+  });
+});
+
+describe('matches of other shapes', () => {
+  it('shows the summary on its own when there are scorers but no team lists', async () => {
+    await open(shapes.summaryOnly._id);
+    expect(screen.getByTestId('summary-only')).toBeTruthy();
+    expect(screen.getByText('Match Summary')).toBeTruthy();
+    expect(screen.getByTestId('group-Tries')).toBeTruthy();
+    expect(screen.queryByText('Team List')).toBeNull();
+  });
+
+  it('shows the header alone, with nothing to drag, without lists or events', async () => {
+    await open(shapes.headerOnly._id);
+    expect(screen.queryByTestId('sheet-toggle')).toBeNull();
+    expect(texts('home-score')).toEqual(['12']);
+    expect(weight('home-score')).toBe('700');
+    expect(weight('away-score')).toBe('400');
+  });
+
+  it('keeps the sheet away until the full header has been measured', async () => {
+    renderWithProviders(<MatchDetailScreen matchId={String(shapes.complete._id)} />, { backend });
+    await screen.findByTestId('match-details');
+    expect(screen.queryByTestId('team-list')).toBeNull();
+    fireEvent(screen.getByTestId('header-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } },
+    });
+    expect(screen.getByTestId('team-list')).toBeTruthy();
+  });
+
+  it('heads the team lists with "Match Summary" alone when the list of events is empty', async () => {
+    await open(shapes.emptySummary._id);
+    expect(screen.getByText('Match Summary')).toBeTruthy();
+    expect(screen.getByText('Team List')).toBeTruthy();
+    expect(screen.queryByTestId('group-Tries')).toBeNull();
+  });
+
+  it('shows the team lists of a match to come without a summary, and offers the calendar', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
+    await open(shapes.preGameWithLists._id);
+    expect(screen.queryByText('Match Summary')).toBeNull();
+    expect(screen.getByText('Team List')).toBeTruthy();
+    expect(screen.queryByTestId('home-score')).toBeNull();
+    expect(screen.getByLabelText('Add to calendar')).toBeTruthy();
+  });
+
+  it('shows every away line as "-" when only the home side named its team', async () => {
+    await open(shapes.homeListOnly._id);
+    const players = screen.getAllByTestId('player-position-card');
+    expect(players.length).toBeGreaterThan(0);
+    for (const card of players) {
+      const names = within(card)
+        .getAllByText(/./)
+        .map((node) => node.props.children);
+      expect(names).toContain('-');
+    }
+  });
+
+  it('hides the scores of a postponed match but keeps their slots', async () => {
+    await open(shapes.postponedWithScores._id);
+    expect(texts('home-score')).toEqual(['']);
+    expect(texts('away-score')).toEqual(['']);
+    expect(screen.getByText('POSTPONED')).toBeTruthy();
+  });
+
+  it('logs the live-stream tap and opens the stream over https', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const m = shapes.homeListOnly;
+    await open(m._id);
+    fireEvent.press(screen.getByText('Live Stream'));
+    expect(recordedEvents()).toEqual([
+      {
+        name: 'click',
+        params: {
+          screen_name: `/MC/draw/${m.competition.name}`,
+          component_name: 'Match Center',
+          module_tab: 'Draw',
+          competition: m.competition.name,
+          season: 2025,
+          round: m.round.displayName,
+          click_type: 'cta_click',
+          team_1: m.homeTeam!.name,
+          team_2: m.awayTeam!.name,
+          match_status: 'final',
+          click_text: 'Live Stream',
+        },
+      },
+    ]);
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(`https://live.zva.tv/match/${m._id}`));
+  });
+
+  it('opens a stream stored without a scheme over https', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(shapes.summaryOnly._id);
+    fireEvent.press(screen.getByText('Live Stream'));
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith(`https://zva.tv/watch/${shapes.summaryOnly._id}`),
+    );
+  });
+
+  it('shows "TBA" in the full header of a match to be announced', async () => {
+    const m = shapes.preGameBare;
+    m.meta.isTba = true;
+    await open(m._id);
+    expect(within(screen.getByTestId('match-header')).getByText('TBA')).toBeTruthy();
+    expect(screen.getByTestId('match-info-card').props.accessibilityLabel).toMatch(
+      /, to be announced\.$/,
+    );
+  });
+});

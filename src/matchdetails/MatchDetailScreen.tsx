@@ -1,0 +1,25 @@
+import { getErrorMessage, type MatchDetailsRecord } from '../backend';
+import { ProgressBar } from '../shell/ui/ProgressBar';
+
+import { MatchView } from './MatchView';
+import { NoMatch, NO_MATCH_TEXT } from './NoMatch';
+import { useMatchDetails } from './useMatchDetails';
+
+export type MatchDetailScreenProps = { matchId: string };
+
+// A record that carries nothing beyond its type name and id is no match to show.
+const isEmpty = (match: MatchDetailsRecord) =>
+  Object.entries(match).every(
+    ([key, value]) =>
+      key === '__typename' || key === '_id' || value === null || value === undefined,
+  );
+
+/** One match: loading, the failure, no match, or the header with its sheet. */
+export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
+  const { invalid, loading, error, match } = useMatchDetails(matchId);
+  if (invalid) return <NoMatch text={NO_MATCH_TEXT} />;
+  if (loading) return <ProgressBar size="large" />;
+  if (error) return <NoMatch text={getErrorMessage(error)} />;
+  if (!match || isEmpty(match)) return <NoMatch text={NO_MATCH_TEXT} />;
+  return <MatchView match={match} />;
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MatchDetailsRecord } from '../backend';
+import { logger } from '../platform/log';
+import { colors } from '../shell/ui/theme';
+import { BottomAlert } from '../widgets';
+
+import { addToCalendar } from './calendar/addToCalendar';
+import { calendarEntry, canAddToCalendar } from './calendar/calendarEntry';
+import { MatchHeader } from './header/MatchHeader';
+import { MatchSubHeader } from './header/MatchSubHeader';
+import {
+  HEADER_MAX_HEIGHT,
+  headerModeFor,
+  keptHeaderHeight,
+  sheetContent,
+  sheetSnapPoints,
+  type HeaderMode,
+} from './sheet/geometry';
+import { headerAreaStyles } from './sheet/headerArea';
+import {
+  loadedMatchLayout,
+  loadMatchLayout,
+  type MatchLayoutModule,
+} from './sheet/loadMatchLayout';
+
+export type MatchViewProps = { match: MatchDetailsRecord };
+
+/** The loaded match: the header, and over it the sheet with the summary and team lists. */
+export function MatchView({ match }: MatchViewProps) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [mode, setMode] = useState<HeaderMode>('full');
+  const [restIndex, setRestIndex] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
+  const [resting, setResting] = useState<number | null>(0);
+  const [alert, setAlert] = useState<string | null>(null);
+  const [layout, setLayout] = useState<MatchLayoutModule | null>(loadedMatchLayout);
+  const lastLayout = useRef<number | undefined>(undefined);
+  // Whether the match is still to come is judged when the screen opens.
+  const [openedAt] = useState(Date.now);
+  const atLowerRest = resting === 0;
+
+  useEffect(() => {
+    if (layout) return;
+    let live = true;
+    loadMatchLayout().then(
+      (loaded) => live && setLayout(loaded),
+      (error: unknown) => logger.warn('Error loading the match sheet:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [layout]);
+
+  const onPosition = useCallback((index: number | null) => {
+    setResting(index);
+    // -1 is the sheet before its opening animation, not a place it rests.
+    if (index === null || index < 0) return;
+    setRestIndex(index);
+    setMode(headerModeFor(index));
+  }, []);
+
+  // A height seen while the sheet moves waits until it rests in its lower position again.
+  const keep = useCallback(() => {
+    const measured = lastLayout.current;
+    if (measured === undefined) return;
+    setHeaderHeight((kept) => keptHeaderHeight(kept, measured, { mode, atLowerRest }));
+  }, [mode, atLowerRest]);
+  useEffect(keep, [keep]);
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const { height, y } = event.nativeEvent.layout;
+    lastLayout.current = height + y;
+    keep();
+  };
+
+  const entry = canAddToCalendar(match, openedAt) ? calendarEntry(match) : null;
+  const onAddToCalendar = entry
+    ? () => {
+        void addToCalendar(entry).then((outcome) => setAlert(outcome.message));
+      }
+    : undefined;
+
+  const header =
+    mode === 'full' ? (
+      <View style={styles.measured} onLayout={onHeaderLayout} testID="header-measure">
+        <MatchHeader summary={match} onAddToCalendar={onAddToCalendar} />
+      </View>
+    ) : (
+      <MatchSubHeader summary={match} />
+    );
+
+  return (
+    <View style={styles.screen} testID="match-details">
+      {layout ? (
+        <layout.MatchLayout
+          match={match}
+          mode={mode}
+          headerHeight={headerHeight}
+          snapPoints={sheetSnapPoints({
+            windowHeight: window.height,
+            topInset: insets.top,
+            bottomInset: insets.bottom,
+            headerHeight,
+          })}
+          restIndex={restIndex}
+          content={sheetContent(match)}
+          onPosition={onPosition}
+        >
+          {header}
+        </layout.MatchLayout>
+      ) : (
+        // Until the sheet's code is in: the full header alone, at its resting height.
+        <SafeAreaView edges={['top', 'left', 'right']}>
+          <View
+            style={[
+              headerAreaStyles.area,
+              headerAreaStyles.full,
+              { height: headerHeight ?? HEADER_MAX_HEIGHT },
+            ]}
+            testID="header-area"
+          >
+            {header}
+          </View>
+        </SafeAreaView>
+      )}
+      {alert ? <BottomAlert message={alert} onClose={() => setAlert(null)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  // Laid out at its own height, whatever height the area has at the moment.
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,115 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Venue } from '../../home';
+import { Button } from '../../shell/ui/Button';
+import { isTablet } from '../../shell/ui/device';
+import { colors, fonts, images } from '../../shell/ui/theme';
+import { GoBack, Logo, ShareIcon } from '../../widgets';
+import { CalendarButton } from '../calendar/CalendarButton';
+
+import { MatchInfoCard } from './MatchInfoCard';
+import { goBack, openLiveStream, shareMatch } from './actions';
+import { formatHeaderDate } from './matchText';
+import type { HeaderMatch } from './types';
+
+export type MatchHeaderProps = {
+  summary: HeaderMatch;
+  /** Set when the match can go into the device's calendar. */
+  onAddToCalendar?: () => void;
+};
+
+/** The full header: competition, date, teams and scores, the live stream and the venue. */
+export function MatchHeader({ summary, onAddToCalendar }: MatchHeaderProps) {
+  const liveUrl = summary.meta?.liveUrl;
+  const competition = summary.competition?.name ?? '';
+  const status = summary.meta?.isTba === true ? 'tba' : summary.status;
+  const date = formatHeaderDate(summary.dateTime);
+  return (
+    <View style={styles.header} testID="match-header">
+      <View style={styles.top}>
+        <View style={styles.side}>
+          <GoBack onPress={goBack} size={24} />
+        </View>
+        {/* The crest only repeats the competition named below it. */}
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Logo uri={summary.competition?.avatar} size={56} fallbackImage={images.shieldNotch} />
+        </View>
+        <View style={[styles.side, styles.actions]}>
+          {onAddToCalendar ? <CalendarButton onPress={onAddToCalendar} /> : null}
+          <ShareIcon size={36} onPress={() => shareMatch(summary)} />
+        </View>
+      </View>
+      {competition ? (
+        <Text allowFontScaling={false} style={styles.competition} accessibilityRole="header">
+          {competition}
+        </Text>
+      ) : null}
+      {date ? (
+        <Text allowFontScaling={false} style={styles.date} testID="match-date">
+          {date}
+        </Text>
+      ) : null}
+      <View style={styles.score}>
+        <MatchInfoCard
+          scores={summary.scores}
+          homeTeam={summary.homeTeam}
+          awayTeam={summary.awayTeam}
+          status={status}
+          matchTime={summary.dateTime}
+          logoSize={40}
+          scoreStyle={styles.scoreText}
+          showTitle
+          roundDisplayName={summary.round?.displayName ?? ''}
+        />
+      </View>
+      {typeof liveUrl === 'string' && liveUrl !== '' ? (
+        <View style={styles.live}>
+          <Button
+            title="Live Stream"
+            buttonType="primary"
+            buttonStyle={styles.liveButton}
+            onPress={() => openLiveStream(summary)}
+          />
+        </View>
+      ) : null}
+      <View style={styles.venue}>
+        <Venue
+          venue={summary.fullVenue}
+          fieldNo={summary.meta?.fieldNo}
+          venueTextStyle={styles.date}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingBottom: 12 },
+  top: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: 88, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end', gap: 12 },
+  competition: {
+    marginTop: 4,
+    textAlign: 'center',
+    color: colors.black,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+  },
+  date: {
+    marginTop: 2,
+    textAlign: 'center',
+    color: colors.grey2,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+  },
+  // A tablet keeps the teams near the middle, as the match cards do.
+  score: { marginTop: 8, paddingHorizontal: isTablet ? 84 : 0 },
+  scoreText: { fontSize: 24 },
+  live: { marginTop: 8, alignItems: 'center' },
+  liveButton: { height: 36, width: 160 },
+  venue: { marginTop: 6 },
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type SpokenProps = {
+  sentence: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * A block that a screen reader reads as the one sentence given, rather than piece by piece
+ * (logos, digits, labels). What it holds must not be something to press.
+ */
+export function Spoken({ sentence, style, testID, children }: SpokenProps) {
+  return (
+    <View accessible accessibilityRole="summary" accessibilityLabel={sentence} testID={testID}>
+      <View
+        style={style}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isTablet } from '../../shell/ui/device';
+import { colors, fonts } from '../../shell/ui/theme';
+
+import { PlayerPositionCard } from './PlayerPositionCard';
+import { PositionGroupHeader } from './PositionGroupHeader';
+import { positionLines, staffLines, type TeamLine, type TeamSheet } from './teamLines';
+
+export type TeamListProps = {
+  homeTeamList?: TeamSheet;
+  awayTeamList?: TeamSheet;
+  /** Shown above the lists, scrolling with them. */
+  matchSummary?: ReactNode;
+};
+
+type Section = { title: string; data: TeamLine[] };
+
+/** The match summary, then both sides' players position by position and their staff. */
+export function TeamList({ homeTeamList, awayTeamList, matchSummary }: TeamListProps) {
+  const insets = useSafeAreaInsets();
+  const sections: Section[] = [];
+  const players = positionLines(homeTeamList ?? null, awayTeamList ?? null);
+  const staff = staffLines(homeTeamList ?? null, awayTeamList ?? null);
+  if (players.length > 0) sections.push({ title: 'PLAYERS', data: players });
+  if (staff.length > 0) sections.push({ title: 'TEAM STAFF', data: staff });
+  return (
+    <BottomSheetSectionList
+      sections={sections}
+      keyExtractor={(line: TeamLine) => line.key}
+      renderItem={({ item }: { item: TeamLine }) => <PlayerPositionCard {...item} />}
+      renderSectionHeader={({ section }: { section: Section }) => (
+        <PositionGroupHeader title={section.title} />
+      )}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator={false}
+      // Reachable from the keyboard, to scroll it without a pointer.
+      focusable
+      // A few dozen lines at most: drawn at once, so nothing pops in while the sheet moves.
+      initialNumToRender={80}
+      ListHeaderComponent={
+        <View>
+          {matchSummary}
+          <Text allowFontScaling={false} style={styles.heading} accessibilityRole="header">
+            Team List
+          </Text>
+        </View>
+      }
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      testID="team-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: isTablet ? 12 : 0, backgroundColor: colors.white },
+  heading: {
+    textAlign: 'center',
+    color: colors.baseBlack,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    marginTop: 8,
+    marginBottom: 4,
+  },
+});
