@@ -50,6 +50,7 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const teamById = new Map(teams.map((t) => [t._id, t]));
   const matches = buildDraw(ctx, rnd, competitions, teamById, clubs);
   // Fixtures added later go here, each on its own stream.
+  addMatchDetailsFixtures(ctx, { associations, clubs, competitions, teams, matches, teamById });
   addHomeFixtures(ctx, streamFor(seed, 'home'), {
     associations,
     clubs,
@@ -59,7 +60,6 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
     teamById,
     matches,
   });
-  addMatchDetailsFixtures(ctx, { associations, clubs, competitions, teams, matches, teamById });
   const { matchesByTeam, matchesByCompetition } = indexMatches(matches);
   const { ladders, playerStats } = buildStandings(
     ctx,

@@ -11,6 +11,7 @@ import { FavouriteMatches } from './FavouriteMatches';
 import { Footer } from './Footer';
 import { followedTeamIds } from './followedTeams';
 import { NewsList } from './news/NewsList';
+import { HomeVideoRails } from './rails';
 
 /** The first tab: the followed teams' matches, the news and the acknowledgement of country. */
 export function HomeScreen() {
@@ -47,7 +48,7 @@ export function HomeScreen() {
           onRefreshCompleted={setRefreshing}
         />
         <NewsList />
-        {/* The video rails (latest videos, then coaching) stand here, under the news. */}
+        <HomeVideoRails />
         <Footer />
       </ScrollView>
     </SafeAreaView>
