@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TeamRecord } from '../backend/records';
 import { config } from '../config';
+import { FavouriteTeamHeader } from '../home';
 import { logger } from '../platform/log';
 import { useAnalytics } from '../shell/ui/analytics';
 import { colors } from '../shell/ui/theme';
@@ -17,7 +18,6 @@ import { AppLinks, type LinkEntry } from './AppLinks';
 import { AppVersion } from './AppVersion';
 import { FavouriteTeams } from './FavouriteTeams';
 import { LinkButton } from './LinkButton';
-import { TeamsHeader } from './TeamsHeader';
 import { siteRules, handleNavigation } from './webview/siteAddress';
 
 const TEAM_SEARCH = '/teamsearch';
@@ -36,7 +36,7 @@ function FavouritesBlock({ favourites, loaded, openSearch }: FavouritesBlockProp
   }
   return (
     <View testID="favourites">
-      <TeamsHeader title="Favourite Teams" onEditPress={openSearch} />
+      <FavouriteTeamHeader title="Favourite Teams" editMode onEditPress={openSearch} />
       <FavouriteTeams selectedFavouriteTeams={favourites} />
     </View>
   );
