@@ -24,6 +24,7 @@ import {
   type FavouriteMatchRecord,
   type TeamRecord,
 } from '../backend';
+import { MatchCenterStack } from '../shell/app/tabs/MatchCenterStack';
 import { TabsLayout } from '../shell/app/tabs/TabsLayout';
 import { storedList } from '../state';
 
@@ -75,17 +76,28 @@ async function renderHome(
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/Home': HomeScreen,
-      'teamsearch/index': () => <Params name="team-search" />,
+      '(tabs)/Videos': () => <Text>videos</Text>,
+      '(tabs)/MatchCenter/_layout': MatchCenterStack,
       '(tabs)/MatchCenter/index': () => <Params name="match-centre" />,
+      '(tabs)/Coaching': () => <Text>coaching</Text>,
+      '(tabs)/Profile': () => <Text>profile</Text>,
+      'teamsearch/index': () => <Params name="team-search" />,
     },
     { initialUrl: '/Home', wrapper: Providers },
   );
+  // Answers that come at once (failures made here among them) land inside the render.
+  await act(async () => {});
   return { router, board, backend };
 }
 
 const matchesSent = (board: Switchboard) => board.sentNamed(MATCHES);
 
 beforeEach(() => clearRecordedEvents());
+
+// Answers still on their way when a test ends land before the screen is taken down.
+afterEach(async () => {
+  await act(async () => {});
+});
 
 describe('Home without followed teams', () => {
   it('invites to follow teams, sends no matches query and opens the team search', async () => {
@@ -103,10 +115,8 @@ describe('Home without followed teams', () => {
     await renderHome();
     await screen.findByTestId('follow-team-info-card');
     const control = screen.UNSAFE_getByType(RefreshControl);
-    act(() => control.props.onRefresh());
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await act(async () => control.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 
@@ -227,7 +237,7 @@ describe("Home with the family's teams", () => {
     // The cards stay while the reload is on its way.
     expect(screen.getByText('Upcoming Matches')).toBeTruthy();
     await waitFor(() => expect(matchesSent(board)).toHaveLength(2));
-    release.release();
+    await act(async () => release.release());
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
@@ -250,7 +260,7 @@ describe("Home with the family's teams", () => {
     await renderHome({ teams, board });
     await screen.findByText('Upcoming Matches');
     board.failNext(MATCHES, 'graphql');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText(GENERIC_ERROR_TEXT)).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

@@ -37,6 +37,11 @@ beforeEach(() => {
   board = createSwitchboard(backend);
 });
 
+// Answers still on their way when a test ends land before the screen is taken down.
+afterEach(async () => {
+  await act(async () => {});
+});
+
 describe("a club's teams", () => {
   it('loads the teams once, for the club, with the season at opening', async () => {
     const { familyClub, familyTeams } = homeFixtures(backend.world);

@@ -48,6 +48,11 @@ beforeEach(async () => {
   family = data!.teams;
 });
 
+// Answers still on their way when a test ends land before the screen is taken down.
+afterEach(async () => {
+  await act(async () => {});
+});
+
 describe('the team name search', () => {
   it('shows "Current Favourites" in the store order, hidden by any text, even a blank', async () => {
     const stored = [family[2], family[0]];
@@ -61,8 +66,10 @@ describe('the team name search', () => {
     ).toEqual(stored.map((t) => `${t.name}, followed`));
     type(' ');
     expect(favouritesBlock()).toBeNull();
+    await act(async () => {});
     type('');
     expect(favouritesBlock()).not.toBeNull();
+    await act(async () => {});
   });
 
   it('unfollows from "Current Favourites", and the block goes with the last team', async () => {

@@ -32,7 +32,7 @@ async function renderSearch(storedTeams?: unknown[]) {
   await board.client.query({ query: GET_CURRENT_SEASON });
   await storedList('selectedTeams').settled();
   board.sent.length = 0;
-  return renderRouter(
+  const router = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'teamsearch/index': TeamSearchContainer,
@@ -41,6 +41,10 @@ async function renderSearch(storedTeams?: unknown[]) {
     },
     { initialUrl: '/teamsearch', wrapper: Providers },
   );
+  // The permission read and the position answer at once here; let them land.
+  await act(async () => {});
+  await act(async () => {});
+  return router;
 }
 
 const searches = () => board.sentNamed(SEARCH).map((op) => op.variables);
@@ -64,6 +68,11 @@ beforeEach(() => {
   backend = openTestBackend({ now: '2025-06-14T03:00:00Z' });
   board = createSwitchboard(backend);
   jest.mocked(AppState.addEventListener).mockClear();
+});
+
+// Answers still on their way when a test ends land before the screen is taken down.
+afterEach(async () => {
+  await act(async () => {});
 });
 
 describe('the club and competition search', () => {

@@ -18,7 +18,8 @@ export function NewsCard({ id, title, imageUrl, onPress }: NewsCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      // An item without a headline still needs a name a screen reader can say.
+      accessibilityLabel={title.trim() === '' ? 'News article' : title}
       style={styles.card}
       testID={`news-card-${id}`}
     >
