@@ -75,7 +75,7 @@ test.describe('the Profile tab', () => {
     request,
   }) => {
     await openProfile(page);
-    await expect(page.getByText('Favourite Teams')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Favourite Teams' })).toBeVisible();
     await expect(page.getByText('Add', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the profile with no team');
     await page.getByRole('button', { name: /Add a favourite team/ }).click();
@@ -247,10 +247,15 @@ test.describe('notification settings', () => {
 
     const devConsole = await context.newPage();
     await devConsole.goto('/dev');
-    const engagement = devConsole.locator('h2:has-text("engagement") + table');
+    const section = (heading: RegExp) =>
+      devConsole
+        .locator('h2')
+        .filter({ hasText: heading })
+        .locator('xpath=following-sibling::table[1]');
+    const engagement = section(/^engagement \(/);
     await expect(engagement.locator('tr').nth(1)).toContainText('vtr_allMatchNotifications');
     await expect(engagement.locator('tr').nth(1)).toContainText('false');
-    const users = devConsole.locator('h2:has-text("Users") + table');
+    const users = section(/^Users \(/);
     await expect(users).toContainText(USER_ID);
     await expect(users.locator('tbody tr').first()).toContainText('true');
     await expect(users.locator('tbody tr').first()).toContainText('false');
