@@ -84,12 +84,12 @@ test.describe('the Profile tab', () => {
     const team = await aTeam(request);
     await page.evaluate((t) => window.__vantorraDev!.addFavourite(t), team);
     await page.goBack();
-    await expect(page.getByText('Add/Edit Teams')).toBeVisible();
+    await expect(page.getByTestId('favourites').getByText('Add/Edit Teams')).toBeVisible();
     await expect(page.getByTestId('favourite-team')).toHaveCount(1);
-    await expect(page.getByLabel(team.name)).toBeVisible();
+    await expect(page.getByTestId('favourite-team')).toHaveAttribute('aria-label', team.name);
     await expect(page.getByText('Add', { exact: true })).toHaveCount(0);
     await expectAccessible(page, 'the profile with a team');
-    await page.getByText('Add/Edit Teams').click();
+    await page.getByTestId('favourites').getByText('Add/Edit Teams').click();
     await expect(page).toHaveURL(/\/teamsearch$/);
   });
 
