@@ -1,1 +1,1 @@
-export { Coaching as default } from '../../src/videos/CoachingContainer';
+export { Coaching as default } from '../../src/videos/screens';

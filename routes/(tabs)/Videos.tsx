@@ -1,1 +1,1 @@
-export { Videos as default } from '../../src/videos/VideosContainer';
+export { Videos as default } from '../../src/videos/screens';

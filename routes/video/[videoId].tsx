@@ -1,4 +1,4 @@
 import { videoRoute } from '../../src/shell/app/routes/routeScreens';
-import { VideoLayout } from '../../src/videos/player/VideoLayout';
+import { VideoLayout } from '../../src/videos/screens';
 
 export default videoRoute(VideoLayout);

@@ -14,6 +14,3 @@ const TABS: TopTab[] = [
 export function CoachingContainer() {
   return <TopTabs tabs={TABS} testID="coaching-container" />;
 }
-
-/** The Coaching tab's screen. */
-export const Coaching = CoachingContainer;

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { VideoRow } from './VideoRow';
 import { useFavouriteVideos, type FavVideosKey } from './favouriteVideos';
 import { openVideo } from './openVideo';
 import { WhileShown } from './screenShown';
+import { useOnChange } from './useOnChange';
 import type { VideoLike } from './videoFields';
 
 export type FavoriteVideosScreenProps = { favVideoKey: FavVideosKey; screen: string };
@@ -37,9 +37,7 @@ export function FavoriteVideosScreen({ favVideoKey, screen }: FavoriteVideosScre
   const insets = useSafeAreaInsets();
   const { videos, loaded, removeFromFav } = useFavouriteVideos(favVideoKey);
 
-  useEffect(() => {
-    logEvent('screen_view', screenView(screen));
-  }, [screen]);
+  useOnChange(screen, () => logEvent('screen_view', screenView(screen)));
 
   let content;
   if (!loaded) content = <ProgressBar />;

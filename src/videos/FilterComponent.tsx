@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -29,6 +29,7 @@ import {
   skillLabel,
   type CoachingFilters,
 } from './coachingFilters';
+import { useOnChange } from './useOnChange';
 import { usePagedVideos } from './usePagedVideos';
 
 const videosOf = (data: CoachingVideosQuery | undefined) => data?.coachingVideos;
@@ -59,7 +60,7 @@ export function FilterComponent() {
   });
 
   const label = skillLabel(filters.skills);
-  useEffect(() => {
+  useOnChange(JSON.stringify([filters.age, filters.skills, filters.activityType]), () => {
     logEvent('screen_view', {
       screen_name: '/coaching/activities/',
       name: 'Coaching',
@@ -69,7 +70,7 @@ export function FilterComponent() {
       skill_type_filter: label,
       topic_filter: filters.activityType,
     });
-  }, [filters.age, label, filters.activityType]);
+  });
 
   const openAgeSheet = () => {
     setSheetForSkills(false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import { ErrorMessage, HorizontalFilterChips, SearchBar } from '../widgets';
 
 import { VideosScreen } from './VideosScreen';
 import { ALL_CATEGORIES, catalogueVariables, VIDEO_CATEGORIES } from './catalogueVariables';
+import { useOnChange } from './useOnChange';
 import { usePagedVideos } from './usePagedVideos';
 
 const videosOf = (data: LatestVideosQuery | undefined) => data?.latestVideos;
@@ -35,7 +36,7 @@ export function VideoFilterComponent() {
     edits,
   });
 
-  useEffect(() => {
+  useOnChange('first show', () => {
     logEvent('screen_view', {
       screen_name: '/videos/all',
       name: 'Videos',
@@ -43,7 +44,7 @@ export function VideoFilterComponent() {
       module_tab: 'All',
       topic_filter: 'All',
     });
-  }, []);
+  });
 
   if (list.error) return <ErrorMessage error={getErrorMessage(list.error)} />;
 

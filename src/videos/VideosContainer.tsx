@@ -14,6 +14,3 @@ const TABS: TopTab[] = [
 export function VideosContainer() {
   return <TopTabs tabs={TABS} testID="videos-container" />;
 }
-
-/** The Videos tab's screen. */
-export const Videos = VideosContainer;

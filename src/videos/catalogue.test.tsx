@@ -124,6 +124,22 @@ describe('the video catalogue', () => {
     expect(rows()).toHaveLength(20);
   });
 
+  it('keeps its search, list and screen view when the other top tab is shown and left', async () => {
+    const { recording } = await openCatalogue();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Ruck');
+    await settle();
+    const asked = latest(recording).length;
+    fireEvent.press(screen.getByTestId('tab-Favourites'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-All'));
+    await settle();
+    expect(screen.getByTestId('search-input').props.value).toBe('Ruck');
+    expect(latest(recording)).toHaveLength(asked);
+    expect(
+      recordedEvents().filter((e) => e.name === 'screen_view' && e.params.module_tab === 'All'),
+    ).toHaveLength(1);
+  });
+
   it('shows "No Videos Found" for a search that finds nothing', async () => {
     await openCatalogue();
     fireEvent.changeText(screen.getByTestId('search-input'), 'zzzzzz');

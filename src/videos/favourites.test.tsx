@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
@@ -31,8 +37,16 @@ const coachingVideo = (id: number) =>
       contentCategory: ['Tackle'],
     },
   });
+/** The top tab in sight; the others stay built but hidden. */
+const shownTab = () => {
+  const tabs = screen.queryAllByTestId(/^top-tab-/);
+  const shown = tabs.filter((tab) => !isHiddenFromAccessibility(tab));
+  return within(shown[shown.length - 1]);
+};
 const rowLabels = () =>
-  screen.queryAllByTestId('video-row-open').map((r) => String(r.props.accessibilityLabel));
+  shownTab()
+    .queryAllByTestId('video-row-open')
+    .map((r) => String(r.props.accessibilityLabel));
 const stored = (key: string) =>
   JSON.parse(readSecureStore(key) ?? '[]').map((v: { id: unknown }) => v.id);
 
@@ -82,7 +96,7 @@ describe('the favourite lists', () => {
       )?.params.screen_name,
     ).toBe('coaching/session plan');
     clearRecordedEvents();
-    const first = screen.getAllByTestId('video-row')[0];
+    const first = shownTab().getAllByTestId('video-row')[0];
     fireEvent.press(within(first).getByRole('button', { name: 'Remove from favourites' }));
     await settle();
     expect(rowLabels()).toEqual(['Stored drill 1002, Age 8, Practice, favourite']);
@@ -101,7 +115,7 @@ describe('the favourite lists', () => {
     expect(screen.getByText('No favorite videos yet.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-All'));
     await settle();
-    expect(screen.queryAllByTestId('star-selected')).toEqual([]);
+    expect(shownTab().queryAllByTestId('star-selected')).toEqual([]);
     warn.mockRestore();
   });
 
@@ -110,7 +124,7 @@ describe('the favourite lists', () => {
       favVideos: JSON.stringify([video('7')]),
     });
     clearRecordedEvents();
-    fireEvent.press(screen.getAllByTestId('video-row-open')[0]);
+    fireEvent.press(shownTab().getAllByTestId('video-row-open')[0]);
     await settle();
     expect(recordedEvents().filter((e) => e.name === 'click')).toEqual([]);
     const params = getSearchParams();
@@ -121,7 +135,7 @@ describe('the favourite lists', () => {
 
   it('show at once, on every list, a star changed on the player', async () => {
     await openTab('/Videos', 'All');
-    const firstRow = () => screen.getAllByTestId('video-row')[0];
+    const firstRow = () => shownTab().getAllByTestId('video-row')[0];
     fireEvent.press(within(firstRow()).getByTestId('video-row-open'));
     await settle();
     fireEvent.press(
@@ -134,6 +148,6 @@ describe('the favourite lists', () => {
     expect(within(firstRow()).getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Favourites'));
     await settle();
-    expect(screen.getAllByTestId('video-row')).toHaveLength(1);
+    expect(shownTab().getAllByTestId('video-row')).toHaveLength(1);
   });
 });

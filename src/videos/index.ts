@@ -14,5 +14,4 @@ export { StarButton, type StarButtonProps } from './StarButton';
 export { ageTag, type AgeGroupStyle } from './tags';
 export { readVideo, type ShownVideo, type VideoLike } from './videoFields';
 export { VideoRow, type VideoRowProps } from './VideoRow';
-export { VideosScreen, type VideosScreenProps } from './VideosScreen';
 export { VideoThumbNailCard, type VideoThumbNailCardProps } from './VideoThumbNailCard';

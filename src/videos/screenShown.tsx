@@ -9,6 +9,12 @@ export function ScreenShownProvider({ children }: { children: ReactNode }) {
   return <ScreenShown.Provider value={useIsFocused()}>{children}</ScreenShown.Provider>;
 }
 
+/** Narrows the screen's value to one of its top tabs. */
+export function TabShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const screen = useContext(ScreenShown);
+  return <ScreenShown.Provider value={screen && shown}>{children}</ScreenShown.Provider>;
+}
+
 /**
  * Holds a long list still while its screen is covered or in another tab. A hidden list is
  * measured at no size at all, which a recycling list takes as every row being in view: it would

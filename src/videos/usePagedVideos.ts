@@ -1,10 +1,11 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAutoRefetchOnReconnect, type FetchPolicyName } from '../backend';
 
 import { PAGE_SIZE } from './catalogueVariables';
+import { useOnChange } from './useOnChange';
 import type { VideoLike } from './videoFields';
 
 type Paging = {
@@ -65,17 +66,15 @@ export function usePagedVideos<TData, TVars extends OperationVariables>({
 
   // Page 1 again from the network when first shown and after every edit, also one that leaves
   // the variables as they were (a search text still too short to send).
-  const fromPageOne = useEffectEvent(() => {
+  useOnChange(edits, () => {
     inFlight.current = null;
     refetch(firstPage).catch(() => {
       // The query's own error state shows the failure.
     });
   });
-  useEffect(() => fromPageOne(), [edits]);
-
-  useEffect(() => {
+  useOnChange(generation, () => {
     inFlight.current = null;
-  }, [generation]);
+  });
 
   const firstVideos = videosOf(data as TData | undefined);
   const videos = useMemo(() => {

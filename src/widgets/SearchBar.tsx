@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { SvgIcon } from '../shell/ui/icons/SvgIcon';
 import { colors, fonts } from '../shell/ui/theme';
@@ -21,7 +21,7 @@ export function SearchBar({ onChangeText, searchText, placeholder, bgColor }: Se
     >
       <SvgIcon svg="SearchIcon" size={16} />
       <TextInput
-        style={styles.field}
+        style={[styles.field, noFocusRing]}
         value={searchText}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -39,6 +39,10 @@ export function SearchBar({ onChangeText, searchText, placeholder, bgColor }: Se
   );
 }
 
+// The row's own border shows the focus; the browser's ring would draw a second box inside it.
+// Browsers know "none", which the style types of phones do not list.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   row: {
     height: 40,
@@ -53,8 +57,6 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
-    // The row's own border shows the focus; the browser's ring would draw a second box inside it.
-    outlineWidth: 0,
     paddingVertical: 0,
     fontFamily: fonts.regular,
     fontSize: 14,
