@@ -15,7 +15,11 @@ function watchOperations(page: Page) {
       sent.push({ operationName: body.operationName, variables: body.variables });
   });
   return {
-    of: (name: string) => sent.filter((s) => s.operationName === name).map((s) => s.variables),
+    // Home's rails ask for five of each; the tabs' own lists ask for pages of ten.
+    of: (name: string) =>
+      sent
+        .filter((s) => s.operationName === name && s.variables?.count !== 5)
+        .map((s) => s.variables),
   };
 }
 
@@ -117,9 +121,10 @@ test.describe('the video catalogue', () => {
   test('a star shows in "Favourites" and is still there after a reload', async ({ page }) => {
     await openTab(page, 'Videos');
     const first = page.getByTestId('video-row').first();
-    const title = (await first.getByTestId('video-row-open').getAttribute('aria-label'))!.split(
-      ',',
-    )[0];
+    const title = (await first
+      .getByTestId('video-row-open')
+
+      .getAttribute('aria-label'))!.split(',')[0];
     await first.getByRole('button', { name: 'Add to favourites' }).click();
     await expect(first.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
     await expect(first.getByTestId('video-row-open')).toHaveAttribute('aria-label', /favourite$/);
@@ -135,7 +140,11 @@ test.describe('the video catalogue', () => {
     await expect(favourites.getByText(title, { exact: true })).toBeVisible();
     await page.getByTestId('tab-All').click();
     await expect(
-      page.getByTestId('video-row').first().getByRole('button', { name: 'Remove from favourites' }),
+      page
+        .getByTestId('video-row')
+
+        .first()
+        .getByRole('button', { name: 'Remove from favourites' }),
     ).toBeVisible();
   });
 });
@@ -186,7 +195,10 @@ test.describe('the coaching activities', () => {
   }) => {
     await openTab(page, 'Coaching');
     const first = page.getByTestId('video-row').first();
-    const label = (await first.getByTestId('video-row-open').getAttribute('aria-label'))!;
+    const label = (await first
+      .getByTestId('video-row-open')
+
+      .getAttribute('aria-label'))!;
     await first.getByRole('button', { name: 'Add to favourites' }).click();
     await page.getByTestId('tab-Session Plan').click();
     await expect(

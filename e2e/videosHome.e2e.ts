@@ -2,13 +2,15 @@ import { expect, launchToHome, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // Home places these rails under its news; until it does there is nothing to walk here.
-test.describe.fixme("Home's video rails", () => {
+test.describe("Home's video rails", () => {
   test('open the player and link "See All" to the Videos and Coaching tabs', async ({ page }) => {
     await launchToHome(page);
     const carousel = page.getByTestId('video-carousel');
     await carousel.scrollIntoViewIfNeeded();
     await expect(carousel.getByTestId('video-thumbnail')).toHaveCount(5);
-    await expect(page.getByTestId('coaching-video-list').getByTestId('video-row')).toHaveCount(5);
+    await expect(page.getByTestId('coaching-video-list').getByTestId('rail-video-row')).toHaveCount(
+      5,
+    );
     await expectAccessible(page, "Home's video rails");
 
     await carousel.getByTestId('video-thumbnail').first().click();
@@ -27,9 +29,9 @@ test.describe.fixme("Home's video rails", () => {
 
   test('a coaching star set on Home shows in the session plan', async ({ page }) => {
     await launchToHome(page);
-    const row = page.getByTestId('coaching-video-list').getByTestId('video-row').first();
+    const row = page.getByTestId('coaching-video-list').getByTestId('rail-video-row').first();
     await row.scrollIntoViewIfNeeded();
-    const title = (await row.getByTestId('video-row-open').getAttribute('aria-label'))!.split(
+    const title = (await row.getByTestId('rail-video-row-open').getAttribute('aria-label'))!.split(
       ',',
     )[0];
     await row.getByRole('button', { name: 'Add to favourites' }).click();

@@ -18,7 +18,10 @@ async function openFirstVideo(page: Page) {
   await launchToHome(page);
   await page.getByRole('tab', { name: 'Videos' }).click();
   const row = page.getByTestId('video-row').first();
-  const title = (await row.getByTestId('video-row-open').getAttribute('aria-label'))!.split(',')[0];
+  const title = (await row
+    .getByTestId('video-row-open')
+
+    .getAttribute('aria-label'))!.split(',')[0];
   await row.getByTestId('video-row-open').click();
   await expect(page.getByTestId('player-area')).toBeVisible();
   return title;
@@ -95,7 +98,11 @@ test.describe('the video player', () => {
 
   test('a "Next Up" choice replaces the player, so back returns to the list', async ({ page }) => {
     const first = await openFirstVideo(page);
-    const next = page.getByTestId('next-up').getByTestId('video-row-open').first();
+    const next = page
+      .getByTestId('next-up')
+      .getByTestId('video-row-open')
+
+      .first();
     const nextTitle = (await next.getAttribute('aria-label'))!.split(',')[0];
     expect(nextTitle).not.toBe(first);
     await next.click();

@@ -21,6 +21,8 @@ export type VideoRowProps = {
   footer?: React.ReactNode;
   starOutline?: string;
   starHitSlop?: number;
+  /** Names the row and its press for tests; lists other than the tabs' own use their own. */
+  testID?: string;
 };
 
 /**
@@ -39,6 +41,7 @@ export const VideoRow = memo(function VideoRow({
   footer,
   starOutline,
   starHitSlop,
+  testID = 'video-row',
 }: VideoRowProps) {
   const video = readVideo(item);
   const age = ageTag(video, ageGroup);
@@ -48,13 +51,13 @@ export const VideoRow = memo(function VideoRow({
     .filter(Boolean)
     .join(', ');
   return (
-    <View style={styles.row} testID="video-row">
+    <View style={styles.row} testID={testID}>
       <Pressable
         onPress={() => onOpen(item)}
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={spoken}
-        testID="video-row-open"
+        testID={`${testID}-open`}
       />
       <View style={styles.content} pointerEvents="box-none">
         <View pointerEvents="none">

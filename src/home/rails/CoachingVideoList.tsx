@@ -41,6 +41,7 @@ export function CoachingVideoList() {
             onStar={favourites.toggleFavourite}
             starOutline={colors.grey2}
             starHitSlop={20}
+            testID="rail-video-row"
             footer={
               <View style={styles.badges}>
                 {readVideo(video)

@@ -34,7 +34,7 @@ async function openHome({
 }
 
 const coachingRows = () =>
-  within(screen.getByTestId('coaching-video-list')).getAllByTestId('video-row');
+  within(screen.getByTestId('coaching-video-list')).getAllByTestId('rail-video-row');
 const stored = () =>
   JSON.parse(readSecureStore('favCoachingVideos') ?? '[]').map((v: { id: number }) => v.id);
 
@@ -59,7 +59,7 @@ describe("Home's video rails", () => {
 
   it('open a coaching video as "coaching", and link "See All" to both tabs', async () => {
     const { getSearchParams, getPathname } = await openHome();
-    fireEvent.press(within(coachingRows()[0]).getByTestId('video-row-open'));
+    fireEvent.press(within(coachingRows()[0]).getByTestId('rail-video-row-open'));
     await settle();
     expect(getSearchParams().screenName).toBe('coaching');
     act(() => router.back());
