@@ -21,6 +21,7 @@
 import { createRandom } from '../random';
 
 import { createContext } from './context';
+import { addMatchCentreFixtures } from './fixtures/matchcentre';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
 import { buildDraw, indexMatches } from './season';
@@ -57,6 +58,18 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const videos = buildVideos(rnd, now);
   const coachingVideos = buildCoachingVideos(rnd, now);
   const news = buildNews(rnd, now);
+  addMatchCentreFixtures(ctx, {
+    associations,
+    clubs,
+    competitions,
+    teams,
+    teamById,
+    matches,
+    matchesByTeam,
+    matchesByCompetition,
+    ladders,
+    playerStats,
+  });
 
   return {
     seed,
