@@ -164,13 +164,15 @@ export function BottomSheetSelector({
       animationType="fade"
       onRequestClose={close}
       statusBarTranslucent
+      aria-label={title}
       testID="sheet-modal"
     >
       <View style={styles.layer}>
+        {/* The close button is the one named for screen readers; the backdrop is for a tap. */}
         <Pressable
           style={styles.backdrop}
           onPress={close}
-          accessibilityLabel="Close"
+          focusable={false}
           testID="sheet-backdrop"
         />
         <Animated.View

@@ -8,9 +8,11 @@ export type LogoProps = {
   /** A bundled image (a require) shown while loading and whenever the address cannot be shown. */
   fallbackImage?: number | ImageSource | ImageSourcePropType;
   top?: number;
+  /** What a screen reader says for it; none by default, since a logo stands beside its name. */
+  alt?: string;
 };
 
-export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
+export function Logo({ size = 40, uri, fallbackImage, top, alt = '' }: LogoProps) {
   // Remember which address failed, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
@@ -28,6 +30,7 @@ export function Logo({ size = 40, uri, fallbackImage, top }: LogoProps) {
       // A relative offset, so that a centring parent does not halve the shift.
       style={{ width: size, height: size, top }}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={alt}
       testID="logo"
     />
   );

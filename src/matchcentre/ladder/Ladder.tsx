@@ -11,7 +11,7 @@ import { poolTeamIds } from '../draw/drawOptions';
 import { useKeptAnswer } from '../useKeptAnswer';
 import { useRefresh } from '../useRefresh';
 
-import { LadderFixedTable, LadderScrollableTable } from './LadderTables';
+import { HEADER_HEIGHT, LadderFixedTable, LadderScrollableTable } from './LadderTables';
 import { ladderRows, readLadder } from './ladderRows';
 import { useCompetitionLadder } from './useCompetitionLadder';
 
@@ -64,6 +64,8 @@ export function Ladder() {
         testID="ladder-body"
       >
         <View style={styles.tables}>
+          {/* The header's grey runs across a window wider than the table. */}
+          <View style={styles.headerBand} />
           <LadderFixedTable teams={rows} />
           <LadderScrollableTable teams={rows} />
         </View>
@@ -77,4 +79,12 @@ const styles = StyleSheet.create({
   chips: { paddingVertical: 12 },
   body: { flex: 1 },
   tables: { flexDirection: 'row' },
+  headerBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.grey6,
+  },
 });

@@ -160,6 +160,10 @@ export function LadderScrollableTable({ teams }: LadderTableProps) {
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}
+      // Reachable from the keyboard, so that the columns off to the right can be scrolled to.
+      focusable
+      role="group"
+      aria-label="Ladder statistics"
       testID="ladder-scroll"
     >
       <Table style={styles.scrollTable}>

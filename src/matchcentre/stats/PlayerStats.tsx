@@ -91,6 +91,10 @@ export function PlayerStats() {
           renderItem={renderPlayerStat}
           contentContainerStyle={isTablet ? styles.tablet : undefined}
           ListFooterComponent={<View style={{ height: insets.bottom + 100 }} />}
+          // Its rows hold no control, so the list itself takes the keyboard focus to scroll.
+          focusable
+          role="group"
+          aria-label={CATEGORIES[category].label}
           testID="stats-list"
         />
       )}
