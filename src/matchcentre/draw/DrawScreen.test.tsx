@@ -161,11 +161,13 @@ describe('Draw: pager, sheets and chips', () => {
     await waitFor(() => expect(s.router.getPathname()).toBe(`/matchdetails/${match._id}`));
   });
 
-  it('logs "screen_view" once shown and on each change of team or round', () => {
+  it('logs "screen_view" once shown and on each change of team or round', async () => {
     const views = () => recordedEvents().filter((e) => e.name === 'screen_view');
-    expect(views().map((e) => [e.params?.team_filter, e.params?.round_filter])).toEqual([
-      ['All Teams', 'Semi Final'],
-    ]);
+    await waitFor(() =>
+      expect(views().map((e) => [e.params?.team_filter, e.params?.round_filter])).toEqual([
+        ['All Teams', 'Semi Final'],
+      ]),
+    );
     expect(views()[0].params).toMatchObject({
       screen_name: `/MC/draw/${s.small.name}`,
       component_name: 'Match Center',
@@ -174,12 +176,19 @@ describe('Draw: pager, sheets and chips', () => {
       season: 2025,
     });
     fireEvent.press(screen.getByLabelText('Previous round'));
+    await waitFor(() => expect(views()).toHaveLength(2));
     fireEvent.press(screen.getByLabelText('Next round'));
+    await waitFor(() => expect(views()).toHaveLength(3));
     expect(views().map((e) => e.params?.round_filter)).toEqual([
       'Semi Final',
       'Round 9',
       'Semi Final',
     ]);
+    // A view that is changed again before it is on screen is not sent.
+    fireEvent.press(screen.getByLabelText('Previous round'));
+    fireEvent.press(screen.getByLabelText('Previous round'));
+    await waitFor(() => expect(views()).toHaveLength(4));
+    expect(views()[3].params?.round_filter).toBe('Round 8');
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type SheetValue,
 } from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
+import { afterPaint } from '../afterPaint';
 import { useRefresh } from '../useRefresh';
 
 import {
@@ -47,8 +48,15 @@ type SheetMode = 'team' | 'round';
 type Choice<T, B> = { basis: B; value: T };
 
 const keyOf = (match: DrawMatch) => String(match._id);
+// Byes and matches are drawn by different cards; each kind recycles its own cells.
+const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'match');
+// About one card beyond the screen: a round of a large competition then draws what is shown, not
+// the whole round.
+const DRAW_DISTANCE = 160;
 
 const Gap = () => <View style={styles.gap} />;
+// The strip redraws only when the pools or the choice of pool change, not with each round.
+const PoolChips = memo(HorizontalFilterChips);
 
 const DrawItem = memo(function DrawItem({
   match,
@@ -119,7 +127,7 @@ export function DrawScreen() {
 
   useEffect(() => {
     if (!competition || teamLabel === undefined || roundLabel === undefined) return;
-    logEvent('screen_view', {
+    const params = {
       screen_name: screenName,
       component_name: 'Match Center',
       module_tab: 'Draw',
@@ -127,7 +135,10 @@ export function DrawScreen() {
       season: SEASON,
       team_filter: teamLabel,
       round_filter: roundLabel,
-    });
+    };
+    // Sent once the new round or team is on screen; a choice changed again before then sends
+    // only the newer view.
+    return afterPaint(() => logEvent('screen_view', params));
     // Logged when the competition, the team or the round changes, not on every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [competition?.value, competition?.label, team, round, teamLabel, roundLabel]);
@@ -162,6 +173,9 @@ export function DrawScreen() {
     ({ item }) => <DrawItem match={item} onOpen={onOpen} />,
     [onOpen],
   );
+
+  // Room for the last card to scroll clear of the bottom tab bar, which floats over the screen.
+  const footer = useMemo(() => <View style={{ height: insets.bottom + 100 }} />, [insets.bottom]);
 
   const openSheet = (mode: SheetMode) => {
     setSheetMode(mode);
@@ -208,7 +222,7 @@ export function DrawScreen() {
       </View>
       {chips.length > 0 ? (
         <View style={styles.chips}>
-          <HorizontalFilterChips
+          <PoolChips
             data={chips}
             selected={chosenPools}
             onChange={setChosenPools}
@@ -220,10 +234,12 @@ export function DrawScreen() {
         <FlashList
           data={shown}
           keyExtractor={keyOf}
+          getItemType={kindOf}
+          drawDistance={DRAW_DISTANCE}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={NoMatches}
-          ListFooterComponent={<View style={{ height: insets.bottom + 100 }} />}
+          ListFooterComponent={footer}
           contentContainerStyle={styles.content}
           refreshing={refreshing}
           onRefresh={onRefresh}

@@ -100,6 +100,31 @@ describe('Ladder of a pooled competition', () => {
   });
 });
 
+describe('Ladder of a long table', () => {
+  it('draws the rows in view as it scrolls, each numbered by its place', async () => {
+    const s = setUp();
+    const large = s.named(NAMES.large);
+    await openLadder(s, [large.teamIds[0]]);
+    await screen.findByTestId('ladder-screen');
+    const body = screen.getByTestId('ladder-body');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(body, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 300 },
+          contentSize: { width: 390, height: 1300 },
+        },
+      });
+    scrollTo(0);
+    const top = rowLabels().map((l) => Number(l.split(', ')[0]));
+    expect(top).toEqual([1, 2, 3, 4, 5]);
+    scrollTo(700);
+    const lower = rowLabels().map((l) => Number(l.split(', ')[0]));
+    expect(lower).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    expect(positions()).toEqual(lower);
+  });
+});
+
 describe('Ladder cells', () => {
   it('shows the numbers as the back end sends them, every digit of the ratio kept', async () => {
     const s = setUp();

@@ -1,5 +1,13 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '../../backend';
@@ -11,14 +19,23 @@ import { poolTeamIds } from '../draw/drawOptions';
 import { useKeptAnswer } from '../useKeptAnswer';
 import { useRefresh } from '../useRefresh';
 
-import { HEADER_HEIGHT, LadderFixedTable, LadderScrollableTable } from './LadderTables';
-import { ladderRows, readLadder } from './ladderRows';
+import { HEADER_HEIGHT, LadderFixedTable, LadderScrollableTable, ROW_HEIGHT } from './LadderTables';
+import { ladderRows, readLadder, rowWindow } from './ladderRows';
 import { useCompetitionLadder } from './useCompetitionLadder';
 
 export const HIDDEN_LADDER_TEXT =
   'Sorry, it looks like your ladder has been hidden. Please note ladders may not be available for non-competition age groups.';
 
 const NO_POOLS: readonly CompetitionPool[] = [];
+const WINDOW_SIZES = { header: HEADER_HEIGHT, row: ROW_HEIGHT, buffer: ROW_HEIGHT };
+
+// The same rows in view: no redraw for a scroll within a row.
+function sameWindow(a: { top: number; height: number }, b: { top: number; height: number }) {
+  const at = (v: { top: number; height: number }) =>
+    rowWindow(Number.MAX_SAFE_INTEGER, v, WINDOW_SIZES);
+  const [x, y] = [at(a), at(b)];
+  return x.first === y.first && x.last === y.last;
+}
 
 /** The "Ladder" tab: the standings, one pool at a time, position and logo fixed at the left. */
 export function Ladder() {
@@ -38,6 +55,16 @@ export function Ladder() {
     () => ladderRows(teams, poolTeams, chosenPools),
     [teams, poolTeams, chosenPools],
   );
+  // Only the rows in view (and a little beyond) are drawn; the window moves as the table scrolls.
+  const { height: windowHeight } = useWindowDimensions();
+  const [view, setView] = useState({ top: 0, height: windowHeight });
+  const { first, last } = rowWindow(rows.length, view, WINDOW_SIZES);
+  const shown = useMemo(() => rows.slice(first, last), [rows, first, last]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = event.nativeEvent.contentOffset.y;
+    const height = event.nativeEvent.layoutMeasurement.height;
+    setView((old) => (sameWindow(old, { top, height }) ? old : { top, height }));
+  };
 
   if (competition && answer === undefined) {
     if (error && !loading) return <ErrorMessage error={getErrorMessage(error)} />;
@@ -60,14 +87,20 @@ export function Ladder() {
       <ScrollView
         style={styles.body}
         contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          const height = event.nativeEvent.layout.height;
+          setView((old) => (old.height === height ? old : { ...old, height }));
+        }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="ladder-body"
       >
         <View style={styles.tables}>
           {/* The header's grey runs across a window wider than the table. */}
           <View style={styles.headerBand} />
-          <LadderFixedTable teams={rows} />
-          <LadderScrollableTable teams={rows} />
+          <LadderFixedTable teams={shown} first={first} total={rows.length} />
+          <LadderScrollableTable teams={shown} first={first} total={rows.length} />
         </View>
       </ScrollView>
     </View>

@@ -135,24 +135,42 @@ const ScrollRow = memo(function ScrollRow({
   );
 });
 
-export type LadderTableProps = { teams: readonly LadderTeamRecord[] };
+export type LadderTableProps = {
+  /** The rows drawn: the table's rows from `first` on. */
+  teams: readonly LadderTeamRecord[];
+  /** The position, from 0, of the first row drawn. */
+  first?: number;
+  /** How many rows the table has; those not drawn keep their room. */
+  total?: number;
+};
+
+function Room({ rows }: { rows: number }) {
+  return rows > 0 ? <View style={{ height: rows * ROW_HEIGHT }} /> : null;
+}
 
 /** Position and logo: the columns that stay in place while the statistics scroll sideways. */
-export function LadderFixedTable({ teams }: LadderTableProps) {
+export function LadderFixedTable({ teams, first = 0, total = teams.length }: LadderTableProps) {
   return (
     <Table style={styles.fixed}>
       <View aria-hidden testID="ladder-fixed">
         <HeaderRow cells={fixedHeader} widths={fixedWidths} />
+        <Room rows={first} />
         {teams.map((team, index) => (
-          <FixedRow key={team._id} position={index + 1} avatar={team.avatar} />
+          // A row is its position: another pool's team in that place redraws the row in place.
+          <FixedRow key={first + index} position={first + index + 1} avatar={team.avatar} />
         ))}
+        <Room rows={total - first - teams.length} />
       </View>
     </Table>
   );
 }
 
 /** Name and statistics, scrolling sideways as one, header and body together. */
-export function LadderScrollableTable({ teams }: LadderTableProps) {
+export function LadderScrollableTable({
+  teams,
+  first = 0,
+  total = teams.length,
+}: LadderTableProps) {
   return (
     <ScrollView
       horizontal
@@ -170,11 +188,13 @@ export function LadderScrollableTable({ teams }: LadderTableProps) {
         <View aria-hidden>
           <HeaderRow cells={scrollHeader} widths={scrollWidths} />
         </View>
+        <Room rows={first} />
         <View role="list">
           {teams.map((team, index) => (
-            <ScrollRow key={team._id} position={index + 1} team={team} />
+            <ScrollRow key={first + index} position={first + index + 1} team={team} />
           ))}
         </View>
+        <Room rows={total - first - teams.length} />
       </Table>
     </ScrollView>
   );

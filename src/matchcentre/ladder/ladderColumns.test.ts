@@ -7,7 +7,7 @@ import {
   ladderRowData,
   ladderRowLabel,
 } from './ladderColumns';
-import { ladderRows, readLadder } from './ladderRows';
+import { ladderRows, readLadder, rowWindow } from './ladderRows';
 
 const team = (id: number, stats: Partial<NonNullable<LadderTeamRecord['stats']>> | null = {}) =>
   ({ _id: id, name: `Team ${id}`, avatar: null, stats }) as LadderTeamRecord;
@@ -106,5 +106,19 @@ describe('ladder rows', () => {
     [{ competitionLadder: { teams: [team(1), null] } }, [1]],
   ])('reads the ladder of %j', (data, expected) => {
     expect(ids(readLadder(data))).toEqual(expected);
+  });
+});
+
+describe('the rows drawn of a long table', () => {
+  const sizes = { header: 36, row: 72, buffer: 72 };
+  it.each<[string, number, { top: number; height: number }, [number, number]]>([
+    ['the top of a table taller than the screen', 60, { top: 0, height: 600 }, [0, 9]],
+    ['a table scrolled down', 60, { top: 1000, height: 600 }, [12, 23]],
+    ['its end', 60, { top: 4000, height: 600 }, [54, 60]],
+    ['a short table', 4, { top: 0, height: 600 }, [0, 4]],
+    ['an empty one', 0, { top: 0, height: 600 }, [0, 0]],
+    ['a scroll past the end', 4, { top: 5000, height: 600 }, [4, 4]],
+  ])('%s', (_name, count, view, [first, last]) => {
+    expect(rowWindow(count, view, sizes)).toEqual({ first, last });
   });
 });

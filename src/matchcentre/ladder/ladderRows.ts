@@ -20,3 +20,21 @@ export function ladderRows(
   const chosen = chosenPools.map((p) => poolTeams[p]).filter(Boolean);
   return teams.filter((team) => chosen.some((ids) => ids.has(team._id)));
 }
+
+export type RowWindow = { first: number; last: number };
+
+/**
+ * The rows a screen of `height` scrolled to `top` shows, with `buffer` beyond each edge: all that
+ * is drawn of a long table, so that a table costs what is in view.
+ */
+export function rowWindow(
+  count: number,
+  { top, height }: { top: number; height: number },
+  sizes: { header: number; row: number; buffer: number },
+): RowWindow {
+  const from = top - sizes.header - sizes.buffer;
+  const to = top + height - sizes.header + sizes.buffer;
+  const first = Math.min(count, Math.max(0, Math.floor(from / sizes.row)));
+  const last = Math.min(count, Math.max(first, Math.ceil(to / sizes.row)));
+  return { first, last };
+}

@@ -11,7 +11,7 @@ import { colors } from '../../shell/ui/theme';
 import { ErrorMessage, SegmentedControl } from '../../widgets';
 import { useCompetitionContext } from '../CompetitionContext';
 
-import { renderPlayerStat } from './renderPlayerStat';
+import { renderPlayerStat, STAT_ROW_HEIGHT } from './renderPlayerStat';
 import { transformPlayerStats, type RankedEntry } from './transformPlayerStats';
 import { usePlayerStats } from './usePlayerStats';
 
@@ -88,6 +88,7 @@ export function PlayerStats() {
         <FlashList
           data={entries}
           keyExtractor={keyOf}
+          drawDistance={STAT_ROW_HEIGHT * 3}
           renderItem={renderPlayerStat}
           contentContainerStyle={isTablet ? styles.tablet : undefined}
           ListFooterComponent={<View style={{ height: insets.bottom + 100 }} />}
