@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import type { Match } from '../../../server';
@@ -202,6 +202,22 @@ describe('Draw: what it asks the back end', () => {
     await screen.findByTestId('ladder-screen');
     expect(sentOf(wire, 'CompetitionMatches')).toHaveLength(1);
     fireEvent.press(within(bar).getByRole('button', { name: 'Draw' }));
+    await waitFor(() => expect(sentOf(wire, 'CompetitionMatches')).toHaveLength(2));
+  });
+
+  it('asks again on a return from the match details', async () => {
+    const s = setUp();
+    const { wire, router } = renderMatchCentre({
+      backend: s.backend,
+      followed: [s.small.teamIds[0]],
+    });
+    await findDraw();
+    await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+    expect(sentOf(wire, 'CompetitionMatches')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(`match-card-${shownCards()[0]}`));
+    await waitFor(() => expect(router.getPathname()).toMatch(/^\/matchdetails\//));
+    act(() => testRouter.back());
+    await waitFor(() => expect(router.getPathname()).toBe('/MatchCenter'));
     await waitFor(() => expect(sentOf(wire, 'CompetitionMatches')).toHaveLength(2));
   });
 

@@ -9,14 +9,9 @@ import { getDisplayStatus, MatchListItem } from '../../home';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { useAnalytics } from '../../shell/ui/analytics';
 import { colors, fonts } from '../../shell/ui/theme';
-import {
-  BottomSheetSelector,
-  ErrorMessage,
-  HorizontalFilterChips,
-  SelectorButton,
-  type SheetValue,
-} from '../../widgets';
+import { BottomSheetSelector, ErrorMessage, SelectorButton, type SheetValue } from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
+import { PoolChips } from '../PoolChips';
 import { afterPaint } from '../afterPaint';
 import { useRefresh } from '../useRefresh';
 
@@ -55,8 +50,6 @@ const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'matc
 const DRAW_DISTANCE = 160;
 
 const Gap = () => <View style={styles.gap} />;
-// The strip redraws only when the pools or the choice of pool change, not with each round.
-const PoolChips = memo(HorizontalFilterChips);
 
 const DrawItem = memo(function DrawItem({
   match,
@@ -220,16 +213,7 @@ export function DrawScreen() {
           onNext={() => step(1)}
         />
       </View>
-      {chips.length > 0 ? (
-        <View style={styles.chips}>
-          <PoolChips
-            data={chips}
-            selected={chosenPools}
-            onChange={setChosenPools}
-            multiSelect={false}
-          />
-        </View>
-      ) : null}
+      <PoolChips chips={chips} selected={chosenPools} onChange={setChosenPools} />
       <View style={styles.list}>
         <FlashList
           data={shown}
@@ -269,7 +253,6 @@ function NoMatches() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey6 },
   selectors: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
-  chips: { paddingTop: 12 },
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12 },
   gap: { height: 12 },

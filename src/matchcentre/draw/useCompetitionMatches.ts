@@ -1,13 +1,8 @@
-import { skipToken, useQuery } from '@apollo/client/react';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
-import {
-  CacheAndNetwork,
-  GET_COMPETITION_MATCHES,
-  useAutoRefetchOnReconnect,
-  type CompetitionMatchesQuery,
-} from '../../backend';
+import { CacheAndNetwork, GET_COMPETITION_MATCHES } from '../../backend';
 import { MatchCentreFocusContext } from '../CompetitionContext';
+import { useCompetitionQuery } from '../useCompetitionQuery';
 import { useKeptAnswer } from '../useKeptAnswer';
 import { useScreenFocused } from '../useScreenFocused';
 import { useSettledList } from '../useSettledList';
@@ -34,17 +29,13 @@ export function readMatches(data: unknown): DrawMatch[] | undefined {
  * it is not asked twice.
  */
 export function useCompetitionMatches(competitionId: number | undefined) {
-  const result = useQuery(
-    GET_COMPETITION_MATCHES,
-    competitionId === undefined
-      ? skipToken
-      : { variables: { competitionId }, fetchPolicy: CacheAndNetwork },
-  );
-  const { refetch, error } = result;
-  useAutoRefetchOnReconnect(error, refetch);
-
+  const {
+    data,
+    loading,
+    error,
+    refetch: again,
+  } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork);
   const skipped = competitionId === undefined;
-  const again = useCallback(() => (skipped ? Promise.resolve() : refetch()), [skipped, refetch]);
 
   const outer = useContext(MatchCentreFocusContext);
   const inner = useScreenFocused();
@@ -59,10 +50,9 @@ export function useCompetitionMatches(competitionId: number | undefined) {
   }, [focused, again]);
 
   // The last list of this competition stays on show while a refetch fails.
-  const data = result.data as CompetitionMatchesQuery | undefined;
   const fresh = useMemo(() => readMatches(data), [data]);
   const current = useKeptAnswer(competitionId, fresh);
   const matches = useSettledList(skipped ? NONE : current);
 
-  return { matches, loading: result.loading, error, refetch: again };
+  return { matches, loading, error, refetch: again };
 }

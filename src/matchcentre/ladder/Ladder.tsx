@@ -13,8 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getErrorMessage } from '../../backend';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { colors } from '../../shell/ui/theme';
-import { ErrorMessage, HorizontalFilterChips, type Chip } from '../../widgets';
+import { ErrorMessage, type Chip } from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
+import { PoolChips } from '../PoolChips';
 import { poolTeamIds } from '../draw/drawOptions';
 import { useKeptAnswer } from '../useKeptAnswer';
 import { useRefresh } from '../useRefresh';
@@ -74,16 +75,8 @@ export function Ladder() {
 
   return (
     <View style={styles.screen} testID="ladder-screen">
-      {chips.length > 0 ? (
-        <View style={styles.chips}>
-          <HorizontalFilterChips
-            data={chips}
-            selected={chosenPools}
-            onChange={setChosenPools}
-            multiSelect={false}
-          />
-        </View>
-      ) : null}
+      <PoolChips chips={chips} selected={chosenPools} onChange={setChosenPools} />
+      <View style={styles.gap} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
@@ -109,7 +102,7 @@ export function Ladder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  chips: { paddingVertical: 12 },
+  gap: { height: 12 },
   body: { flex: 1 },
   tables: { flexDirection: 'row' },
   headerBand: {
