@@ -12,7 +12,7 @@ import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AIM_MS = 100;
 const AIM_RATIO = 1.3;
 const COMPETITIONS = {
@@ -93,6 +93,8 @@ async function load(base, name) {
  * `ready`, has painted: a frame after the change, then a task after that frame.
  */
 async function timeTap(page, locator, ready, arg) {
+  // Frames are drawn for the page in front only.
+  await page.bringToFront();
   await page.evaluate(
     ([source, value]) => {
       const check = new Function('value', `return (${source})(value);`);
@@ -169,37 +171,38 @@ async function openMatchCentre(browser, base, data) {
 
 const idsOf = (matches) => matches.filter((m) => !m.meta.isBye).map((m) => m._id);
 
-async function measureCompetition(browser, base, data) {
+/** One competition open in a page of its own, and the three taps measured on it. */
+async function session(browser, base, data) {
   const { context, page } = await openMatchCentre(browser, base, data);
-  const roundLabel = async () =>
-    (
-      (await page.getByRole('button', { name: /^Round: / }).getAttribute('aria-label')) ?? ''
-    ).replace('Round: ', '');
+  let at = -1;
 
-  // Next-round arrow, from the first round on; one step first to warm up.
-  while ((await roundLabel()) !== data.rounds[0].label) {
-    await page.getByRole('button', { name: 'Previous round' }).click();
-  }
-  const next = [];
-  for (let k = 0; k <= RUNS && k + 1 < data.rounds.length; k++) {
-    const [from, to] = [data.rounds[k], data.rounds[k + 1]];
+  const toFirstRound = async () => {
+    // Not timed: the sheet's first round.
+    await page.getByRole('button', { name: /^Round: / }).click();
+    await page.getByTestId(`sheet-option-${data.rounds[0].key}`).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    at = 0;
+  };
+
+  const nextRound = async () => {
+    if (at < 0 || at + 1 >= data.rounds.length) await toFirstRound();
+    const [from, to] = [data.rounds[at], data.rounds[at + 1]];
     const ms = await timeTap(page, page.getByRole('button', { name: 'Next round' }), roundShown, {
       label: to.label,
       ids: idsOf(to.matches),
       old: idsOf(from.matches),
     });
-    if (k > 0) next.push(ms);
-  }
+    at += 1;
+    return ms;
+  };
 
-  // A team chosen in the sheet, in the round now shown.
-  const label = await roundLabel();
-  const round = data.rounds.find((r) => r.label === label);
-  const playing = round.matches
-    .filter((m) => !m.meta.isBye)
-    .flatMap((m) => [m.homeTeam, m.awayTeam]);
-  const team = [];
-  for (let k = 0; k <= RUNS && k < playing.length; k++) {
-    const pick = playing[k];
+  let picked = 0;
+  const teamChoice = async () => {
+    const round = data.rounds[at];
+    const playing = round.matches
+      .filter((m) => !m.meta.isBye)
+      .flatMap((m) => [m.homeTeam, m.awayTeam]);
+    const pick = playing[picked++ % playing.length];
     await page.getByRole('button', { name: /^Team: / }).click();
     await page.getByTestId(`sheet-option-${pick._id}`).waitFor();
     // Let the sheet finish sliding in, so that the tap measures the choice alone.
@@ -211,29 +214,42 @@ async function measureCompetition(browser, base, data) {
       name: pick.name,
       ids,
     });
-    if (k > 0) team.push(ms);
-  }
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    return ms;
+  };
 
-  // Ladder pool chips, back and forth between the first two pools.
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Ladder' }).click();
-  await page.getByRole('listitem').first().waitFor();
-  await page.waitForTimeout(600);
+  let pools = 0;
   const firstOf = (pool) => data.ladder.find((t) => data.pools[pool].has(t._id)).name;
-  const pool = [];
-  for (let k = 0; k <= RUNS; k++) {
-    const chosen = k % 2 === 0 ? 1 : 0;
+  const openLadder = async () => {
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Ladder' }).click();
+    await page.getByRole('listitem').first().waitFor();
+    await page.waitForTimeout(600);
+  };
+  const ladderPool = async () => {
+    const chosen = pools++ % 2 === 0 ? 1 : 0;
     const chip = page.getByTestId('ladder-screen').getByTestId(`chip-${chosen}`);
     const ms = await timeTap(page, chip, poolShown, { first: firstOf(chosen) });
-    if (k > 0) pool.push(ms);
-  }
-  await context.close();
-  return {
-    nextRoundMs: round1(median(next)),
-    teamChoiceMs: round1(median(team)),
-    ladderPoolMs: round1(median(pool)),
-    matches: data.matches.length,
-    teams: data.teams.length,
+    await page.waitForTimeout(300);
+    return ms;
   };
+
+  return { context, nextRound, teamChoice, openLadder, ladderPool };
+}
+
+/**
+ * Each tap alternately on the large and the small competition, one warm-up each first, so that
+ * drifts in machine load fall on both alike.
+ */
+async function measure(large, small, tap) {
+  const times = { large: [], small: [] };
+  for (let k = 0; k <= RUNS; k++) {
+    const [a, b] = [await large[tap](), await small[tap]()];
+    if (k > 0) {
+      times.large.push(a);
+      times.small.push(b);
+    }
+  }
+  return { large: round1(median(times.large)), small: round1(median(times.small)) };
 }
 
 const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-mc-'));
@@ -251,19 +267,38 @@ try {
   });
   const base = server.url.replace(/\/$/, '');
   browser = await chromium.launch({ executablePath: chromiumPath() });
-  const large = await measureCompetition(browser, base, await load(base, COMPETITIONS.large));
-  const small = await measureCompetition(browser, base, await load(base, COMPETITIONS.small));
-  const ratio = (key) => Math.round((large[key] / small[key]) * 100) / 100;
+  const data = {
+    large: await load(base, COMPETITIONS.large),
+    small: await load(base, COMPETITIONS.small),
+  };
+  const large = await session(browser, base, data.large);
+  const small = await session(browser, base, data.small);
+  const next = await measure(large, small, 'nextRound');
+  const team = await measure(large, small, 'teamChoice');
+  await large.openLadder();
+  await small.openLadder();
+  const pool = await measure(large, small, 'ladderPool');
+  await large.context.close();
+  await small.context.close();
+  const ratio = (m) => Math.round((m.large / m.small) * 100) / 100;
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
-    large,
-    small,
-    ratios: {
-      nextRound: ratio('nextRoundMs'),
-      teamChoice: ratio('teamChoiceMs'),
-      ladderPool: ratio('ladderPoolMs'),
+    large: {
+      nextRoundMs: next.large,
+      teamChoiceMs: team.large,
+      ladderPoolMs: pool.large,
+      matches: data.large.matches.length,
+      teams: data.large.teams.length,
     },
+    small: {
+      nextRoundMs: next.small,
+      teamChoiceMs: team.small,
+      ladderPoolMs: pool.small,
+      matches: data.small.matches.length,
+      teams: data.small.teams.length,
+    },
+    ratios: { nextRound: ratio(next), teamChoice: ratio(team), ladderPool: ratio(pool) },
     aims: { paintMs: AIM_MS, largeToSmall: AIM_RATIO },
   };
   console.log(JSON.stringify(report, null, 2));
