@@ -23,7 +23,7 @@ export function FollowTeamInfoCard({ onPress }: FollowTeamInfoCardProps) {
           teams.
         </Text>
       </View>
-      <SvgIcon svg="RightArrow" size={20} />
+      <SvgIcon svg="RightArrowBlack" size={20} />
     </Pressable>
   );
 }
