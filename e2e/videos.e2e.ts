@@ -221,6 +221,8 @@ test.describe('a failing or slow back end', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await launchToHome(page);
+    // Home's own lists first, so that the failures below reach the tab's list.
+    await page.waitForLoadState('networkidle');
     // A refused answer counts as no connection. Three of them: the connection's first report
     // (not yet known, then online) sends the list again.
     await switches(page, { fail: { count: 3, mode: 'http500' } });

@@ -22,6 +22,7 @@ import { createRandom } from '../random';
 
 import { createContext, streamFor } from './context';
 import { addHomeFixtures } from './fixtures/home';
+import { addMatchCentreFixtures } from './fixtures/matchcentre';
 import { addMatchDetailsFixtures } from './fixtures/matchdetails';
 import { addVideoFixtures } from './fixtures/videos';
 import { buildNews } from './news';
@@ -46,6 +47,9 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
 
   const associations = buildAssociations();
   const { clubs, venues } = buildClubs(ctx, rnd, associations);
+  // Fixtures that enter sides for existing clubs take them from the seeded ones only, so that
+  // another fixture's clubs (one with no team this season, say) keep their own shape.
+  const seededClubs = [...clubs];
   const { competitions, teams } = buildCompetitions(ctx, rnd, associations, clubs);
   const teamById = new Map(teams.map((t) => [t._id, t]));
   const matches = buildDraw(ctx, rnd, competitions, teamById, clubs);
@@ -71,6 +75,18 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
   const coachingVideos = buildCoachingVideos(rnd, now);
   const news = buildNews(rnd, now);
   addVideoFixtures(streamFor(seed, 'videos'), now, videos, coachingVideos);
+  addMatchCentreFixtures(ctx, {
+    associations,
+    clubs: seededClubs,
+    competitions,
+    teams,
+    teamById,
+    matches,
+    matchesByTeam,
+    matchesByCompetition,
+    ladders,
+    playerStats,
+  });
 
   return {
     seed,

@@ -264,7 +264,7 @@ export function addCompetition(
   return competition;
 }
 
-function makeTeam(
+export function makeTeam(
   ctx: WorldContext,
   rnd: Random,
   teamId: number,

@@ -202,7 +202,7 @@ function clubById(clubs: Club[], id: number): Club {
 }
 
 /** Circle-method round robin; an odd group gets a null partner (the bye). */
-function roundRobin(ids: number[], rnd: Random): [number | null, number | null][][] {
+export function roundRobin(ids: number[], rnd: Random): [number | null, number | null][][] {
   const list: (number | null)[] = rnd.shuffle(ids);
   if (list.length % 2 === 1) list.push(null);
   const n = list.length;

@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Modal,
@@ -53,6 +61,34 @@ export type BottomSheetSelectorProps = {
 };
 
 const SELECTED_TINT = 'rgba(38, 194, 102, 0.1)';
+
+type OptionRowProps = {
+  option: SheetOption;
+  half: boolean;
+  on: boolean;
+  onChoose: (value: SheetValue) => void;
+};
+
+const OptionRow = memo(function OptionRow({ option, half, on, onChoose }: OptionRowProps) {
+  return (
+    <Pressable
+      onPress={() => onChoose(option.value)}
+      style={[styles.option, half ? styles.half : styles.full, on && styles.optionOn]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={`sheet-option-${String(option.value)}`}
+    >
+      <Text
+        style={[styles.optionLabel, option.icon ? styles.indented : null]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {option.label}
+      </Text>
+      {on ? <SvgIcon svg="CheckIcon" size={20} /> : null}
+    </Pressable>
+  );
+});
 
 export function BottomSheetSelector({
   visible,
@@ -127,28 +163,22 @@ export function BottomSheetSelector({
     windowHeight: window.height,
   });
 
-  const renderOption = (option: SheetOption, half: boolean) => {
-    const on = isSelected(option.value);
-    return (
-      <Pressable
-        key={String(option.value)}
-        onPress={() => choose(option.value)}
-        style={[styles.option, half ? styles.half : styles.full, on && styles.optionOn]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: on }}
-        testID={`sheet-option-${String(option.value)}`}
-      >
-        <Text
-          style={[styles.optionLabel, option.icon ? styles.indented : null]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
-          {option.label}
-        </Text>
-        {on ? <SvgIcon svg="CheckIcon" size={20} /> : null}
-      </Pressable>
-    );
-  };
+  // One handler for every row, so that a choice redraws only the rows whose tick changes.
+  const chooseNow = useRef(choose);
+  useLayoutEffect(() => {
+    chooseNow.current = choose;
+  });
+  const onChoose = useCallback((value: SheetValue) => chooseNow.current(value), []);
+
+  const renderOption = (option: SheetOption, half: boolean) => (
+    <OptionRow
+      key={String(option.value)}
+      option={option}
+      half={half}
+      on={isSelected(option.value)}
+      onChoose={onChoose}
+    />
+  );
 
   const rows: SheetOption[][] = [];
   if (twoColumns) {
@@ -168,6 +198,7 @@ export function BottomSheetSelector({
       testID="sheet-modal"
     >
       <View style={styles.layer}>
+        {/* The close button is the one named for screen readers; the backdrop is for a tap. */}
         <Pressable
           style={styles.backdrop}
           onPress={close}

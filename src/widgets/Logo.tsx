@@ -13,9 +13,19 @@ export type LogoProps = {
    * the name it stands for) and is skipped.
    */
   accessibilityLabel?: string;
+  /** The same, under the name web images use. */
+  alt?: string;
 };
 
-export function Logo({ size = 40, uri, fallbackImage, top, accessibilityLabel }: LogoProps) {
+export function Logo({
+  size = 40,
+  uri,
+  fallbackImage,
+  top,
+  accessibilityLabel: label,
+  alt,
+}: LogoProps) {
+  const accessibilityLabel = label ?? alt;
   // Remember which address failed, so a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;

@@ -65,3 +65,9 @@ it('draws a segment whose label is missing from the answer as a blank one', () =
   expect(onSelect).toHaveBeenCalledWith(1);
   expect(screen.getByText('HOME')).toBeOnTheScreen();
 });
+
+it('highlights the segment it is told to start on, when shown anew', () => {
+  render(<SegmentedControl segments={segments} initialIndex={1} />);
+  expect(screen.getByText('TOTAL POINTS')).toHaveStyle(on);
+  expect(screen.getByText('TRIES')).toHaveStyle(off);
+});

@@ -18,10 +18,17 @@ export type SegmentedControlProps = {
   segments: readonly Segment[];
   onSelectSegment?: (index: number) => void;
   height?: number;
+  /** The segment highlighted when the control is shown anew; the first when absent. */
+  initialIndex?: number;
 };
 
-export function SegmentedControl({ segments, onSelectSegment, height }: SegmentedControlProps) {
-  const [highlighted, setHighlighted] = useState(0);
+export function SegmentedControl({
+  segments,
+  onSelectSegment,
+  height,
+  initialIndex = 0,
+}: SegmentedControlProps) {
+  const [highlighted, setHighlighted] = useState(initialIndex);
 
   return (
     <View style={styles.row} accessibilityRole="tablist">

@@ -23,6 +23,34 @@ describe('pager', () => {
   });
 });
 
+describe('names for a screen reader', () => {
+  it('names the arrows "Previous" and "Next" unless told otherwise', () => {
+    render(<SelectorButton label="Round 4" type="pager" />);
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    screen.unmount();
+    render(
+      <SelectorButton
+        label="Round 4"
+        type="pager"
+        prevLabel="Previous round"
+        nextLabel="Next round"
+        accessibilityLabel="Round: Round 4"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Previous round' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next round' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Round: Round 4' })).toBeTruthy();
+  });
+
+  it('gives a drop-down the name it is told', () => {
+    render(
+      <SelectorButton label="All Teams" type="dropdown" accessibilityLabel="Team: All Teams" />,
+    );
+    expect(screen.getByRole('button', { name: 'Team: All Teams' })).toBeTruthy();
+  });
+});
+
 describe('dropdown', () => {
   it.each(['dropdown', 'anything'])('type "%s" is one tappable with a middle-cut label', (type) => {
     const actions = renderButton(type);

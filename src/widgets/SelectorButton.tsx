@@ -13,6 +13,11 @@ export type SelectorButtonProps = {
   onPrev?: () => void;
   onNext?: () => void;
   bgColor?: string;
+  /** What a screen reader says for the selector; its label when absent. */
+  accessibilityLabel?: string;
+  /** What a screen reader says for the pager's arrows. */
+  prevLabel?: string;
+  nextLabel?: string;
 };
 
 type ArrowProps = { icon: IconName; label: string; testID: string; onPress?: () => void };
@@ -39,24 +44,28 @@ export function SelectorButton({
   onPrev,
   onNext,
   bgColor,
+  accessibilityLabel,
+  prevLabel = 'Previous',
+  nextLabel = 'Next',
 }: SelectorButtonProps) {
   const tint = bgColor ? { backgroundColor: bgColor, borderColor: bgColor } : null;
 
   if (type === 'pager') {
     return (
       <View style={[styles.box, tint]} testID="selector-button">
-        <Arrow icon="LeftArrowBlack" label="Previous" testID="selector-prev" onPress={onPrev} />
+        <Arrow icon="LeftArrowBlack" label={prevLabel} testID="selector-prev" onPress={onPrev} />
         <Pressable
           onPress={onPress}
           style={styles.middle}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           testID="selector-label"
         >
           <Text style={styles.label} numberOfLines={1}>
             {label}
           </Text>
         </Pressable>
-        <Arrow icon="RightArrowBlack" label="Next" testID="selector-next" onPress={onNext} />
+        <Arrow icon="RightArrowBlack" label={nextLabel} testID="selector-next" onPress={onNext} />
       </View>
     );
   }
@@ -66,6 +75,7 @@ export function SelectorButton({
       onPress={onPress}
       style={[styles.box, tint]}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID="selector-button"
     >
       <View style={styles.arrow} />

@@ -1,1 +1,1 @@
-export { MatchCenterStack as default } from '../../../src/shell/app/tabs/MatchCenterStack';
+export { MatchCenterLayout as default } from '../../../src/matchcentre';

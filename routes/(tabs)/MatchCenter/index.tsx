@@ -1,4 +1,4 @@
-import { PendingMatchCenter } from '../../../src/shell/app/routes/placeholders';
+import { MatchCenter } from '../../../src/matchcentre';
 import { matchCenterRoute } from '../../../src/shell/app/routes/routeScreens';
 
-export default matchCenterRoute(PendingMatchCenter);
+export default matchCenterRoute(MatchCenter);

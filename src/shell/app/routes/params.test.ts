@@ -17,8 +17,8 @@ afterEach(() => warn.mockRestore());
 
 describe('Match Centre parameters: all three or none', () => {
   it('reads the three when all are well formed', () => {
-    expect(parseMatchCenterParams({ teamIds: '[12,"40"]', competitionId: '88', round })).toEqual({
-      teamIds: [12, '40'],
+    expect(parseMatchCenterParams({ teamIds: '[12,40]', competitionId: '88', round })).toEqual({
+      teamIds: [12, 40],
       competitionId: 88,
       round: { __typename: 'Round', _id: 7, name: 'Round 3' },
     });
@@ -33,6 +33,16 @@ describe('Match Centre parameters: all three or none', () => {
     ['teamIds that is not JSON', { teamIds: '[1,', competitionId: '3', round }, true],
     ['teamIds that is not a list', { teamIds: '{"a":1}', competitionId: '3', round }, true],
     ['teamIds holding a record', { teamIds: '[{"id":1}]', competitionId: '3', round }, true],
+    ['teamIds that is a number', { teamIds: '12', competitionId: '3', round }, true],
+    ['teamIds that is null', { teamIds: 'null', competitionId: '3', round }, true],
+    ['teamIds holding texts', { teamIds: '["12","40"]', competitionId: '3', round }, true],
+    ['teamIds holding a fraction', { teamIds: '[12.5]', competitionId: '3', round }, true],
+    ['teamIds holding a negative id', { teamIds: '[-4]', competitionId: '3', round }, true],
+    [
+      'a competitionId beyond the whole numbers a number can hold',
+      { teamIds: '[1]', competitionId: '99999999999999999999', round },
+      true,
+    ],
     [
       'a competitionId that is not a whole number',
       { teamIds: '[1]', competitionId: '3.5', round },
@@ -67,6 +77,22 @@ describe('Match Centre parameters: all three or none', () => {
       },
       true,
     ],
+    ['a round that is a number', { teamIds: '[1]', competitionId: '3', round: '3' }, true],
+    [
+      'a round that is a list of texts',
+      { teamIds: '[1]', competitionId: '3', round: '["a"]' },
+      true,
+    ],
+    [
+      'a round whose number is text',
+      { teamIds: '[1]', competitionId: '3', round: '{"number":"3","type":"Regular"}' },
+      true,
+    ],
+    [
+      'a round whose type is a number',
+      { teamIds: '[1]', competitionId: '3', round: '{"number":3,"type":1}' },
+      true,
+    ],
   ])('gives no preselection for %s', (_name, raw, warns) => {
     expect(parseMatchCenterParams(raw)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
@@ -81,6 +107,13 @@ describe('Match Centre parameters: all three or none', () => {
         round,
       }),
     ).toMatchObject({ teamIds: ids, competitionId: Number.MAX_SAFE_INTEGER });
+  });
+
+  it('reads a round as a match carries it, with or without a display name', () => {
+    const semi = { number: 1, type: 'SemiFinal', displayName: null };
+    expect(
+      parseMatchCenterParams({ teamIds: '[]', competitionId: '7', round: JSON.stringify(semi) }),
+    ).toEqual({ teamIds: [], competitionId: 7, round: semi });
   });
 
   it('takes the first of repeated query keys', () => {

@@ -38,13 +38,47 @@ const MAX_TEAM_IDS = 200;
 
 // --- Match Centre -------------------------------------------------------------------------
 
-export type TeamIdParam = number | string;
-export type RoundParam = Record<string, unknown>;
+export type RoundParam = {
+  number?: number | null;
+  type?: string | null;
+  displayName?: string | null;
+  [field: string]: unknown;
+};
 export type MatchCenterPreselection = {
-  teamIds: TeamIdParam[];
+  teamIds: number[];
   competitionId: number;
   round: RoundParam;
 };
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+const optional = (value: unknown, isKind: (v: unknown) => boolean) =>
+  value === undefined || value === null || isKind(value);
+
+/** A round as a match record carries it: its fields, where present, of their own kinds. */
+function isRoundRecord(value: unknown): value is RoundParam {
+  return (
+    isRecord(value) &&
+    optional(value.number, isWholeNumber) &&
+    optional(value.type, (v) => typeof v === 'string') &&
+    optional(value.displayName, (v) => typeof v === 'string')
+  );
+}
+
+function matchCenterProblem(teamIds: unknown, competitionText: string, round: unknown) {
+  if (!Array.isArray(teamIds) || !teamIds.every(isWholeNumber)) {
+    return new TypeError('teamIds is not a list of team ids');
+  }
+  if (teamIds.length > MAX_TEAM_IDS) {
+    return new RangeError(`teamIds holds more than ${MAX_TEAM_IDS} ids`);
+  }
+  if (!WHOLE.test(competitionText) || !Number.isSafeInteger(Number(competitionText))) {
+    return new TypeError('competitionId is not a whole number');
+  }
+  if (!isRoundRecord(round)) return new TypeError('round is not a round record');
+  return null;
+}
 
 /** All three of "teamIds", "competitionId" and "round", well formed, or no preselection. */
 export function parseMatchCenterParams(raw: RawParams): MatchCenterPreselection | null {
@@ -60,25 +94,15 @@ export function parseMatchCenterParams(raw: RawParams): MatchCenterPreselection 
     ? teamIds.error
     : !round.ok
       ? round.error
-      : !Array.isArray(teamIds.value) || !teamIds.value.every(isId)
-        ? new TypeError('teamIds is not a list of team ids')
-        : teamIds.value.length > MAX_TEAM_IDS
-          ? new RangeError(`teamIds holds more than ${MAX_TEAM_IDS} ids`)
-          : !WHOLE.test(competitionText)
-            ? new TypeError('competitionId is not a whole number')
-            : !isId(competitionText)
-              ? new RangeError('competitionId is out of range')
-              : !isRecord(round.value)
-                ? new TypeError('round is not a record')
-                : null;
-  if (problem !== null) {
+      : matchCenterProblem(teamIds.value, competitionText, round.value);
+  if (problem !== null || !teamIds.ok || !round.ok) {
     logger.warn('Failed to parse Match Centre parameters:', problem);
     return null;
   }
   return {
-    teamIds: teamIds.ok ? (teamIds.value as TeamIdParam[]) : [],
+    teamIds: teamIds.value as number[],
     competitionId: Number(competitionText),
-    round: round.ok ? (round.value as RoundParam) : {},
+    round: round.value as RoundParam,
   };
 }
 

@@ -1,0 +1,58 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+
+import { CacheAndNetwork, GET_COMPETITION_MATCHES } from '../../backend';
+import { MatchCentreFocusContext } from '../CompetitionContext';
+import { useCompetitionQuery } from '../useCompetitionQuery';
+import { useKeptAnswer } from '../useKeptAnswer';
+import { useScreenFocused } from '../useScreenFocused';
+import { useSettledList } from '../useSettledList';
+
+import type { DrawMatch } from './drawOptions';
+
+const NONE: DrawMatch[] = [];
+
+/** The list of matches in an answer; an answer shaped as an object with a `matches` list counts too. */
+export function readMatches(data: unknown): DrawMatch[] | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const field = (data as { competitionMatches?: unknown }).competitionMatches;
+  const list = Array.isArray(field)
+    ? field
+    : field && typeof field === 'object' && Array.isArray((field as { matches?: unknown }).matches)
+      ? (field as { matches: unknown[] }).matches
+      : undefined;
+  return list?.filter((m): m is DrawMatch => typeof m === 'object' && m !== null);
+}
+
+/**
+ * The competition's matches, asked for again whenever the Draw regains the focus (from another
+ * tab, another bottom tab, or the match details). The first showing is the query's own load, so
+ * it is not asked twice.
+ */
+export function useCompetitionMatches(competitionId: number | undefined) {
+  const {
+    data,
+    loading,
+    error,
+    refetch: again,
+  } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork);
+  const skipped = competitionId === undefined;
+
+  const outer = useContext(MatchCentreFocusContext);
+  const inner = useScreenFocused();
+  const focused = outer && inner;
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) {
+      // A failed refetch shows up as the query's error.
+      again().catch(() => undefined);
+    }
+    wasFocused.current = focused;
+  }, [focused, again]);
+
+  // The last list of this competition stays on show while a refetch fails.
+  const fresh = useMemo(() => readMatches(data), [data]);
+  const current = useKeptAnswer(competitionId, fresh);
+  const matches = useSettledList(skipped ? NONE : current);
+
+  return { matches, loading, error, refetch: again };
+}

@@ -1,0 +1,116 @@
+import { useMemo, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getErrorMessage } from '../../backend';
+import { ProgressBar } from '../../shell/ui/ProgressBar';
+import { colors } from '../../shell/ui/theme';
+import { ErrorMessage, type Chip } from '../../widgets';
+import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
+import { PoolChips } from '../PoolChips';
+import { poolTeamIds } from '../draw/drawOptions';
+import { useKeptAnswer } from '../useKeptAnswer';
+import { useRefresh } from '../useRefresh';
+
+import { HEADER_HEIGHT, LadderFixedTable, LadderScrollableTable, ROW_HEIGHT } from './LadderTables';
+import { ladderRows, readLadder, rowWindow } from './ladderRows';
+import { useCompetitionLadder } from './useCompetitionLadder';
+
+export const HIDDEN_LADDER_TEXT =
+  'Sorry, it looks like your ladder has been hidden. Please note ladders may not be available for non-competition age groups.';
+
+const NO_POOLS: readonly CompetitionPool[] = [];
+const WINDOW_SIZES = { header: HEADER_HEIGHT, row: ROW_HEIGHT, buffer: ROW_HEIGHT };
+
+// The same rows in view: no redraw for a scroll within a row.
+function sameWindow(a: { top: number; height: number }, b: { top: number; height: number }) {
+  const at = (v: { top: number; height: number }) =>
+    rowWindow(Number.MAX_SAFE_INTEGER, v, WINDOW_SIZES);
+  const [x, y] = [at(a), at(b)];
+  return x.first === y.first && x.last === y.last;
+}
+
+/** The "Ladder" tab: the standings, one pool at a time, position and logo fixed at the left. */
+export function Ladder() {
+  const { selectedFavCompetition: competition } = useCompetitionContext();
+  const insets = useSafeAreaInsets();
+  const { data, loading, error, refetch } = useCompetitionLadder(competition?.value);
+  const { refreshing, onRefresh } = useRefresh(refetch);
+  // Positions, not pools: they stay when another competition is chosen.
+  const [chosenPools, setChosenPools] = useState<number[]>([0]);
+
+  const pools = competition?.pools ?? NO_POOLS;
+  const chips = useMemo<Chip[]>(() => pools.map((p, id) => ({ id, name: p?.name ?? '' })), [pools]);
+  const poolTeams = useMemo(() => poolTeamIds(pools), [pools]);
+  const answer = useKeptAnswer(competition?.value, data);
+  const teams = useMemo(() => readLadder(answer), [answer]);
+  const rows = useMemo(
+    () => ladderRows(teams, poolTeams, chosenPools),
+    [teams, poolTeams, chosenPools],
+  );
+  // Only the rows in view (and a little beyond) are drawn; the window moves as the table scrolls.
+  const { height: windowHeight } = useWindowDimensions();
+  const [view, setView] = useState({ top: 0, height: windowHeight });
+  const { first, last } = rowWindow(rows.length, view, WINDOW_SIZES);
+  const shown = useMemo(() => rows.slice(first, last), [rows, first, last]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = event.nativeEvent.contentOffset.y;
+    const height = event.nativeEvent.layoutMeasurement.height;
+    setView((old) => (sameWindow(old, { top, height }) ? old : { top, height }));
+  };
+
+  if (competition && answer === undefined) {
+    if (error && !loading) return <ErrorMessage error={getErrorMessage(error)} />;
+    if (loading) return <ProgressBar size="large" />;
+  }
+  if (teams.length === 0) return <ErrorMessage error={HIDDEN_LADDER_TEXT} />;
+
+  return (
+    <View style={styles.screen} testID="ladder-screen">
+      <PoolChips chips={chips} selected={chosenPools} onChange={setChosenPools} />
+      <View style={styles.gap} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          const height = event.nativeEvent.layout.height;
+          setView((old) => (old.height === height ? old : { ...old, height }));
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="ladder-body"
+      >
+        <View style={styles.tables}>
+          {/* The header's grey runs across a window wider than the table. */}
+          <View style={styles.headerBand} />
+          <LadderFixedTable teams={shown} first={first} total={rows.length} />
+          <LadderScrollableTable teams={shown} first={first} total={rows.length} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  gap: { height: 12 },
+  body: { flex: 1 },
+  tables: { flexDirection: 'row' },
+  headerBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.grey6,
+  },
+});
