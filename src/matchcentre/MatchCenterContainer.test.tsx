@@ -145,8 +145,7 @@ describe('Match Centre with followed teams', () => {
   it('shows the network text in place of the Match Centre when the competitions cannot be fetched', async () => {
     const { backend, small } = world();
     const { wire } = renderMatchCentre({ backend, followed: [small.teamIds[0]] });
-    // The season goes out first and may take the first failure; the season falls back quietly.
-    wire.failNext(2);
+    wire.failNext(1);
     expect(await screen.findByText('No Internet. Please check your connection.')).toBeTruthy();
   });
 
