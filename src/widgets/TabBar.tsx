@@ -41,8 +41,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const barWidth = width * (state.routes.length === 2 ? 0.5 : 0.6);
 
   return (
-    // Each tab is a button with its selected state; a tab list would require tab roles instead.
-    <View style={[styles.bar, { width: barWidth }]} testID="tab-bar">
+    <View style={[styles.bar, { width: barWidth }]} accessibilityRole="tablist" testID="tab-bar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const name = route.name;
