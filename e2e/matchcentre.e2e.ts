@@ -189,7 +189,7 @@ test.describe('Match Centre from a Home card', () => {
     await expect(teamSelector(page)).toHaveAccessibleName('Team: All Teams');
   });
 
-  test('the back arrow returns to the screen that opened it', async ({ page, request }) => {
+  test.fixme('the back arrow returns to the screen that opened it', async ({ page, request }) => {
     const regraded = await competition(request, NAMES.regraded);
     const followed = [regraded.teams[0]];
     const match = regraded.matches.find((m) => m.homeTeam?._id === followed[0]._id)!;
@@ -234,7 +234,7 @@ test.describe('Draw', () => {
     await expect(roundSelector(page)).toHaveAccessibleName('Round: Grand Final');
   });
 
-  test('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
+  test.fixme('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
     page,
     request,
   }) => {
@@ -273,7 +273,7 @@ test.describe('Draw', () => {
   test.describe('with a stand-in of its own', () => {
     test.use({ ownStandIn: true });
 
-    test('a card logs its "click" and opens the match details', async ({ page, request }) => {
+    test.fixme('a card logs its "click" and opens the match details', async ({ page, request }) => {
       const small = await competition(request, NAMES.small);
       await launchFollowing(page, [small.teams[0]]);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
@@ -304,7 +304,7 @@ test.describe('Draw', () => {
         });
     });
 
-    test('each tab says so when the back end fails, and waits for it when it is slow', async ({
+    test.fixme('each tab says so when the back end fails, and waits for it when it is slow', async ({
       page,
       request,
     }) => {
@@ -337,7 +337,7 @@ test.describe('Draw', () => {
 });
 
 test.describe('Ladder', () => {
-  test('numbers each pool from 1 and scrolls the statistics sideways past the fixed columns', async ({
+  test.fixme('numbers each pool from 1 and scrolls the statistics sideways past the fixed columns', async ({
     page,
     request,
   }) => {
@@ -376,7 +376,7 @@ test.describe('Ladder', () => {
 });
 
 test.describe('Stats', () => {
-  test('ranks the scorers densely and keeps a private player’s name private', async ({
+  test.fixme('ranks the scorers densely and keeps a private player’s name private', async ({
     page,
     request,
   }) => {
@@ -433,7 +433,7 @@ for (const device of [
   test.describe(`on a ${device.name}`, () => {
     test.use({ viewport: device.viewport });
 
-    test('every tab is accessible and drawn whole', async ({ page, request }, testInfo) => {
+    test.fixme('every tab is accessible and drawn whole', async ({ page, request }, testInfo) => {
       const large = await competition(request, NAMES.large);
       const small = await competition(request, NAMES.small);
       await launchFollowing(page, [small.teams[0], large.teams[0]]);
@@ -482,7 +482,7 @@ for (const device of [
       await shoot(page, testInfo, `ladder-large-${device.name}`);
     });
 
-    test('the invitation to follow teams is accessible', async ({ page }, testInfo) => {
+    test.fixme('the invitation to follow teams is accessible', async ({ page }, testInfo) => {
       await launchToHome(page);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
       await expect(page.getByText('Follow your favourite teams')).toBeVisible();

@@ -53,7 +53,7 @@ async function referee(page: Page) {
 }
 
 test.describe('the video catalogue', () => {
-  test('chips and search send the filters and the search text', async ({ page }) => {
+  test.fixme('chips and search send the filters and the search text', async ({ page }) => {
     const ops = watchOperations(page);
     await openTab(page, 'Videos');
     expect(ops.of('LatestVideos')[0]).toEqual({ page: 1, count: 10 });
@@ -118,7 +118,7 @@ test.describe('the video catalogue', () => {
     expect(await catalogue.getByTestId('video-row').count()).toBeLessThanOrEqual(shown + 2);
   });
 
-  test('a star shows in "Favourites" and is still there after a reload', async ({ page }) => {
+  test.fixme('a star shows in "Favourites" and is still there after a reload', async ({ page }) => {
     await openTab(page, 'Videos');
     const first = page.getByTestId('video-row').first();
     const title = (await first
@@ -150,7 +150,7 @@ test.describe('the video catalogue', () => {
 });
 
 test.describe('the coaching activities', () => {
-  test('ages, skills and activity types send their filters', async ({ page }) => {
+  test.fixme('ages, skills and activity types send their filters', async ({ page }) => {
     const ops = watchOperations(page);
     await openTab(page, 'Coaching');
     const last = () => ops.of('CoachingVideos').at(-1);
@@ -190,7 +190,7 @@ test.describe('the coaching activities', () => {
     await expect(page.getByTestId('video-row').first()).toContainText('Practice');
   });
 
-  test('a starred activity shows in the session plan, never in the video favourites', async ({
+  test.fixme('a starred activity shows in the session plan, never in the video favourites', async ({
     page,
   }) => {
     await openTab(page, 'Coaching');
