@@ -123,10 +123,7 @@ test.describe('following a club’s teams from Home', () => {
     const cards = page.getByTestId(/^match-card-\d+$/);
     await expect(cards.first()).toBeVisible();
     await expect(page.getByTestId('bye-card').first()).toBeVisible();
-    // The venue link inside a card's own button is the card's to mend, and its own check's.
-    await expectAccessible(page, 'Home with matches', {
-      exclude: ['[data-testid^="match-card-"]'],
-    });
+    await expectAccessible(page, 'Home with matches');
     // Each follow changed the list (Home stays beneath the search and follows it); coming back
     // to the newest list's answer sends nothing more.
     const asked = operations.named('FollowedTeamMatches').map((op) => op.variables.teamIds);
