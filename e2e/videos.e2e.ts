@@ -242,7 +242,13 @@ test.describe('a failing or slow back end', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await launchToHome(page);
-    // Home's own lists first, so that the failures below reach the tab's list.
+    // Home's own lists answered first, so that the failures below reach the tab's list. Home
+    // asks for them only once the season is known, which may come after a quiet moment.
+    await expect(page.locator('[data-testid^="news-card-"]').first()).toBeAttached();
+    await expect(page.getByTestId('video-carousel').getByTestId('video-thumbnail')).toHaveCount(5);
+    await expect(page.getByTestId('coaching-video-list').getByTestId('rail-video-row')).toHaveCount(
+      5,
+    );
     await page.waitForLoadState('networkidle');
     // A refused answer counts as no connection. Three of them: the connection's first report
     // (not yet known, then online) sends the list again.
