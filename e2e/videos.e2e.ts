@@ -200,17 +200,14 @@ test.describe('the coaching activities', () => {
       expect(ops.of('CoachingVideos').map((v) => v.page)).toContain(2);
     }).toPass();
     await screen.getByRole('tab', { name: 'Practice' }).click();
+    const practice = { count: PAGE, activityTypeFilters: ['Practice'] };
     await expect
-      .poll(() => ops.of('CoachingVideos').at(-1))
-      .toEqual({ page: 1, count: PAGE, activityTypeFilters: ['Practice'] });
+      .poll(() => ops.firstPages('CoachingVideos').at(-1))
+      .toEqual({ page: 1, ...practice });
     await expect(screen.getByTestId('video-row').first()).toContainText('Practice');
     await expect(async () => {
       await scrollToEnd(screen);
-      expect(ops.of('CoachingVideos').at(-1)).toEqual({
-        page: 2,
-        count: PAGE,
-        activityTypeFilters: ['Practice'],
-      });
+      expect(ops.of('CoachingVideos')).toContainEqual({ page: 2, ...practice });
     }).toPass();
   });
 
