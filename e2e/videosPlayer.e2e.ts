@@ -84,15 +84,17 @@ test.describe('the video player', () => {
         'video_completion_100',
         'video_pause',
       ]);
-    // The developer console lists them too.
+    // The developer console lists them too, each once.
     await page.goto('/dev');
     for (const name of [
       'video_start',
       'video_completion_25',
+      'video_completion_50',
+      'video_completion_75',
       'video_completion_100',
       'video_pause',
     ]) {
-      await expect(page.getByText(name).first()).toBeVisible();
+      await expect(page.getByRole('cell', { name, exact: true })).toHaveCount(1);
     }
   });
 
