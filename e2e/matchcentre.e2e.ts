@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { MATCH_CENTRE_COMPETITIONS as NAMES } from '../server/world/fixtures/matchcentre';
 
-import { devNavigate, expect, launchToHome, test } from './support/app';
+import { expect, launchToHome, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // --- What the stand-in holds, asked of its GraphQL endpoint as the app asks it ---------------
@@ -76,34 +76,53 @@ async function launchFollowing(page: Page, teams: Team[]) {
   await launchToHome(page);
 }
 
-/**
- * What a tap on a Home match card does: the Match Centre with the card's competition, its round
- * and those of its two teams that are followed, home first.
- */
-async function openFromHomeCard(page: Page, match: Match, followed: Team[]) {
-  const ids = new Set(followed.map((t) => t._id));
-  const teamIds = [match.homeTeam?._id, match.awayTeam?._id].filter(
-    (id): id is number => id !== undefined && ids.has(id),
+/** The matches Home lists for these followed teams, as Home asks for them. */
+async function homeMatches(request: APIRequestContext, followed: Team[]) {
+  const { followedTeamMatches } = await gql<{ followedTeamMatches: Match[] }>(
+    request,
+    'query($s: Int!, $t: [Int!]!) { followedTeamMatches(seasonId: $s, teamIds: $t) { _id dateTime round { number type displayName } competition { _id name } homeTeam { _id name } awayTeam { _id name } meta { isBye } } }',
+    { s: await seasonOf(request), t: followed.map((t) => t._id) },
   );
-  await devNavigate(page, '/(tabs)/MatchCenter', {
-    teamIds: JSON.stringify(teamIds),
-    competitionId: String(match.competition._id),
-    round: JSON.stringify({ __typename: 'Round', ...match.round }),
-  });
+  return followedTeamMatches;
 }
 
-const competitionSelector = (page: Page) => page.getByRole('button', { name: /^Competition:/ });
-const teamSelector = (page: Page) => page.getByRole('button', { name: /^Team:/ });
-const roundSelector = (page: Page) => page.getByRole('button', { name: /^Round:/ });
+/**
+ * The Match Centre screen on show. Home stays mounted under the other tabs and a stack keeps the
+ * screens beneath its top one: hidden from assistive tools, but still in the page.
+ */
+const shownScreen = (page: Page) =>
+  page.locator(
+    ':is([data-testid="match-centre-plain"], [data-testid="match-centre-preselected"]):not([aria-hidden="true"] *)',
+  );
+
+/**
+ * Taps a match card where a person taps it: in its middle, on its teams and score. The card's
+ * own button, for keyboards and screen readers, lies beneath that content, so a pointer never
+ * lands on it.
+ */
+async function tapCard(scope: Locator, matchId: number) {
+  await scope.getByTestId(`match-card-${matchId}`).click();
+}
+
+const home = (page: Page) => page.getByTestId('home-scroll');
+
+const competitionSelector = (page: Page) =>
+  shownScreen(page).getByRole('button', { name: /^Competition:/ });
+const teamSelector = (page: Page) => shownScreen(page).getByRole('button', { name: /^Team:/ });
+const roundSelector = (page: Page) => shownScreen(page).getByRole('button', { name: /^Round:/ });
+// Exact: a card's name may hold the word too ("… Redbacks …").
+const backArrow = (page: Page) =>
+  shownScreen(page).getByRole('button', { name: 'Back', exact: true });
 const topTab = (page: Page, name: string) =>
-  page.getByTestId('tab-bar').getByRole('button', { name });
+  shownScreen(page).getByTestId('tab-bar').getByRole('tab', { name });
 
 async function roundText(page: Page) {
   return ((await roundSelector(page).getAttribute('aria-label')) ?? '').replace('Round: ', '');
 }
 
 async function shownMatchIds(page: Page) {
-  const ids = await page
+  const ids = await shownScreen(page)
+    .getByTestId('draw-list')
     .locator('[data-testid^="match-card-"]')
     .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice(11))));
   return ids.filter((id) => Number.isInteger(id));
@@ -120,7 +139,9 @@ async function sheetUp(page: Page) {
 /** Waits until the tab's page has slid fully into view. */
 async function settled(page: Page, testID: string) {
   await expect
-    .poll(async () => Math.round((await page.getByTestId(testID).boundingBox())?.x ?? -1))
+    .poll(async () =>
+      Math.round((await shownScreen(page).getByTestId(testID).boundingBox())?.x ?? -1),
+    )
     .toBe(0);
 }
 
@@ -162,41 +183,47 @@ test.describe('Match Centre from a Home card', () => {
     const small = await competition(request, NAMES.small);
     const regraded = await competition(request, NAMES.regraded);
     const followed = [small.teams[0], regraded.teams[3]];
-    // A played match of the followed team, as Home lists it.
-    const played = regraded.matches.filter(
+    // Home's card of the followed team's last result in the second competition: neither the
+    // first competition nor, most likely, the current round, so the presets show.
+    const match = (await homeMatches(request, followed)).find(
       (m) =>
-        !m.meta.isBye &&
+        m.competition._id === regraded._id &&
         [m.homeTeam?._id, m.awayTeam?._id].includes(followed[1]._id) &&
-        Date.parse(m.dateTime) < Date.now() - 7 * 24 * 3600 * 1000,
+        Date.parse(m.dateTime) < Date.now(),
     );
-    const match = played[played.length - 1];
+    expect(match, 'Home lists a played match of the followed team').toBeDefined();
 
     await launchFollowing(page, followed);
-    await openFromHomeCard(page, match, followed);
+    await tapCard(home(page), match!._id);
+    await expect(page).toHaveURL(/\/MatchCenter\?/);
     await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${regraded.name}`);
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(backArrow(page)).toBeVisible();
     await expect(roundSelector(page)).toHaveAccessibleName(
-      `Round: ${match.round.displayName ?? `Round ${match.round.number}`}`,
+      `Round: ${match!.round.displayName ?? `Round ${match!.round.number}`}`,
     );
     await expect(teamSelector(page)).toHaveAccessibleName(`Team: ${followed[1].name}`);
-    const cards = await shownMatchIds(page);
-    expect(cards).toContain(match._id);
+    await expect.poll(() => shownMatchIds(page)).toContain(match!._id);
 
     await page.getByRole('tab', { name: 'Match Centre' }).click();
     await expect(page).toHaveURL(/\/MatchCenter$/);
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(backArrow(page)).toHaveCount(0);
     await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${small.name}`);
     await expect(teamSelector(page)).toHaveAccessibleName('Team: All Teams');
   });
 
-  test.fixme('the back arrow returns to the screen that opened it', async ({ page, request }) => {
+  test('the back arrow returns to the screen that opened it', async ({ page, request }) => {
     const regraded = await competition(request, NAMES.regraded);
     const followed = [regraded.teams[0]];
-    const match = regraded.matches.find((m) => m.homeTeam?._id === followed[0]._id)!;
+    const [match] = await homeMatches(request, followed);
+    expect(match, 'Home lists a match of the followed team').toBeDefined();
     await launchFollowing(page, followed);
-    await openFromHomeCard(page, match, followed);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapCard(home(page), match._id);
+    await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${regraded.name}`);
+    await backArrow(page).click();
     await expect(page).toHaveURL(/\/Home$/);
+    await expect(
+      page.getByTestId('home-scroll').getByTestId(`match-card-${match._id}`),
+    ).toBeVisible();
   });
 });
 
@@ -234,7 +261,7 @@ test.describe('Draw', () => {
     await expect(roundSelector(page)).toHaveAccessibleName('Round: Grand Final');
   });
 
-  test.fixme('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
+  test('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
     page,
     request,
   }) => {
@@ -273,7 +300,7 @@ test.describe('Draw', () => {
   test.describe('with a stand-in of its own', () => {
     test.use({ ownStandIn: true });
 
-    test.fixme('a card logs its "click" and opens the match details', async ({ page, request }) => {
+    test('a card logs its "click" and opens the match details', async ({ page, request }) => {
       const small = await competition(request, NAMES.small);
       await launchFollowing(page, [small.teams[0]]);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
@@ -282,7 +309,7 @@ test.describe('Draw', () => {
       const match = small.matches.find((m) => m._id === id)!;
       const round = await roundText(page);
       await request.delete('/dev/api/record/analytics');
-      await page.getByTestId(`match-card-${id}`).click();
+      await tapCard(shownScreen(page), id);
       await expect(page).toHaveURL(new RegExp(`/matchdetails/${id}$`));
       await expect
         .poll(async () => {
@@ -304,7 +331,7 @@ test.describe('Draw', () => {
         });
     });
 
-    test.fixme('each tab says so when the back end fails, and waits for it when it is slow', async ({
+    test('each tab says so when the back end fails, and waits for it when it is slow', async ({
       page,
       request,
     }) => {
@@ -337,7 +364,7 @@ test.describe('Draw', () => {
 });
 
 test.describe('Ladder', () => {
-  test.fixme('numbers each pool from 1 and scrolls the statistics sideways past the fixed columns', async ({
+  test('numbers each pool from 1 and scrolls the statistics sideways past the fixed columns', async ({
     page,
     request,
   }) => {
@@ -376,7 +403,7 @@ test.describe('Ladder', () => {
 });
 
 test.describe('Stats', () => {
-  test.fixme('ranks the scorers densely and keeps a private player’s name private', async ({
+  test('ranks the scorers densely and keeps a private player’s name private', async ({
     page,
     request,
   }) => {
@@ -433,7 +460,7 @@ for (const device of [
   test.describe(`on a ${device.name}`, () => {
     test.use({ viewport: device.viewport });
 
-    test.fixme('every tab is accessible and drawn whole', async ({ page, request }, testInfo) => {
+    test('every tab is accessible and drawn whole', async ({ page, request }, testInfo) => {
       const large = await competition(request, NAMES.large);
       const small = await competition(request, NAMES.small);
       await launchFollowing(page, [small.teams[0], large.teams[0]]);
@@ -482,13 +509,14 @@ for (const device of [
       await shoot(page, testInfo, `ladder-large-${device.name}`);
     });
 
-    test.fixme('the invitation to follow teams is accessible', async ({ page }, testInfo) => {
+    test('the invitation to follow teams is accessible', async ({ page }, testInfo) => {
       await launchToHome(page);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
-      await expect(page.getByText('Follow your favourite teams')).toBeVisible();
+      const invitation = shownScreen(page).getByText('Follow your favourite teams');
+      await expect(invitation).toBeVisible();
       await expectAccessible(page, 'follow card');
       await shoot(page, testInfo, `follow-${device.name}`);
-      await page.getByText('Follow your favourite teams').click();
+      await invitation.click();
       await expect(page).toHaveURL(/\/teamsearch$/);
     });
   });
