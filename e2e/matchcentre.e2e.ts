@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { MATCH_CENTRE_COMPETITIONS as NAMES } from '../server/world/fixtures/matchcentre';
@@ -153,26 +152,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string) {
 
 const roundKey = (r: Round) => `${r.type}-${r.number}`;
 
-/**
- * axe on a screen that lists match cards. The card itself (Home's) nests its venue's map link
- * inside the card's button; that one finding is the card's to mend and is left out here, every
- * other serious or critical one fails.
- */
-async function expectAccessibleWithCards(page: Page, label: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) => !(v.id === 'nested-interactive' && /match-card-\d+/.test(n.target.join(' '))),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(blocking, `accessibility of ${label}`).toEqual([]);
-}
-
 // --- The journeys --------------------------------------------------------------------------
 
 test.describe('Match Centre from a Home card', () => {
@@ -221,9 +200,7 @@ test.describe('Match Centre from a Home card', () => {
     await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${regraded.name}`);
     await backArrow(page).click();
     await expect(page).toHaveURL(/\/Home$/);
-    await expect(
-      page.getByTestId('home-scroll').getByTestId(`match-card-${match._id}`),
-    ).toBeVisible();
+    await expect(home(page).getByTestId(`match-card-${match._id}`)).toBeVisible();
   });
 });
 
@@ -238,8 +215,8 @@ test.describe('Draw', () => {
     await expect(roundSelector(page)).toBeVisible();
     await expect.poll(() => roundText(page)).not.toBe('Round');
 
-    const previous = page.getByRole('button', { name: 'Previous round' });
-    const next = page.getByRole('button', { name: 'Next round' });
+    const previous = shownScreen(page).getByRole('button', { name: 'Previous round' });
+    const next = shownScreen(page).getByRole('button', { name: 'Next round' });
     for (let k = 0; k < 25 && (await roundText(page)) !== 'Round 1'; k++) await previous.click();
     await expect(roundSelector(page)).toHaveAccessibleName('Round: Round 1');
     await previous.click();
@@ -274,7 +251,7 @@ test.describe('Draw', () => {
     await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(2);
 
     const poolB = new Set(large.pools[1].teams.map((t) => t._id));
-    await page.getByRole('button', { name: 'Pool B', exact: true }).click();
+    await shownScreen(page).getByRole('button', { name: 'Pool B', exact: true }).click();
     const inPool = new Set(
       inRound
         .filter((m) => poolB.has(m.homeTeam?._id ?? -1) || poolB.has(m.awayTeam?._id ?? -1))
@@ -285,7 +262,7 @@ test.describe('Draw', () => {
       .toBe(true);
     expect((await shownMatchIds(page)).length).toBeGreaterThan(2);
 
-    await page.getByRole('button', { name: 'All Pools' }).click();
+    await shownScreen(page).getByRole('button', { name: 'All Pools' }).click();
     const team = inRound.find((m) => !m.meta.isBye)!.awayTeam!;
     await teamSelector(page).click();
     await expect(page.getByText('Select Team')).toBeVisible();
@@ -346,17 +323,21 @@ test.describe('Draw', () => {
       // is tried once more when the connection reads as up: both fail here.
       await request.post('/dev/api/switches', { data: { fail: { count: 2, mode: 'http500' } } });
       await topTab(page, 'Ladder').click();
-      await expect(page.getByText('No Internet. Please check your connection.')).toBeVisible();
+      await expect(
+        shownScreen(page).getByText('No Internet. Please check your connection.'),
+      ).toBeVisible();
 
       await request.post('/dev/api/switches', { data: { fail: { count: 1, mode: 'graphql' } } });
       await topTab(page, 'Stats').click();
-      await expect(page.getByText("Something went wrong, Please try again later'.")).toBeVisible();
+      await expect(
+        shownScreen(page).getByText("Something went wrong, Please try again later'."),
+      ).toBeVisible();
 
       await request.post('/dev/api/switches', { data: { latencyMs: 1500 } });
       await topTab(page, 'Draw').click();
       await competitionSelector(page).click();
       await page.getByTestId(`sheet-option-${masters._id}`).click();
-      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await expect(shownScreen(page).getByRole('progressbar').first()).toBeVisible();
       await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(0);
       await request.post('/dev/api/switches', { data: { latencyMs: 0 } });
     });
@@ -372,12 +353,13 @@ test.describe('Ladder', () => {
     await launchFollowing(page, [regraded.teams[0]]);
     await page.getByRole('tab', { name: 'Match Centre' }).click();
     await topTab(page, 'Ladder').click();
-    const rows = page.getByRole('listitem');
+    const rows = shownScreen(page).getByRole('listitem');
     await expect(rows.first()).toHaveAccessibleName(/^1, /);
 
     for (const [k, pool] of regraded.pools.entries()) {
       // The first pool shows first.
-      if (k > 0) await page.getByRole('button', { name: pool.name, exact: true }).click();
+      if (k > 0)
+        await shownScreen(page).getByRole('button', { name: pool.name, exact: true }).click();
       await expect(rows).toHaveCount(pool.teams.length);
       const names = await rows.evaluateAll((items) =>
         items.map((i) => i.getAttribute('aria-label') ?? ''),
@@ -391,10 +373,12 @@ test.describe('Ladder', () => {
       expect(k).toBeLessThan(2);
     }
 
-    const position = page.getByTestId('ladder-fixed').getByText('Pos');
-    const played = page.getByText('Played', { exact: true });
+    const position = shownScreen(page).getByTestId('ladder-fixed').getByText('Pos');
+    const played = shownScreen(page).getByText('Played', { exact: true });
     const before = { pos: await position.boundingBox(), played: await played.boundingBox() };
-    await page.getByTestId('ladder-scroll').evaluate((el) => el.scrollBy({ left: 200 }));
+    await shownScreen(page)
+      .getByTestId('ladder-scroll')
+      .evaluate((el) => el.scrollBy({ left: 200 }));
     await expect
       .poll(async () => (await played.boundingBox())!.x)
       .toBeLessThan(before.played!.x - 100);
@@ -424,8 +408,8 @@ test.describe('Stats', () => {
     await launchFollowing(page, [large.teams[0]]);
     await page.getByRole('tab', { name: 'Match Centre' }).click();
     await topTab(page, 'Stats').click();
-    await expect(page.getByRole('tab', { name: 'TRIES' })).toBeVisible();
-    const labels = await page
+    await expect(shownScreen(page).getByRole('tab', { name: 'TRIES' })).toBeVisible();
+    const labels = await shownScreen(page)
       .locator('[data-testid^="stat-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
     const ranked = labels
@@ -438,15 +422,17 @@ test.describe('Stats', () => {
       expect(b.rank).toBe(a.value === b.value ? a.rank : a.rank + 1);
     }
 
-    const row = page.getByTestId(`stat-${privateScorer._id}`);
-    await page.getByTestId('stats-list').evaluate(async (list, id) => {
-      // Scroll the recycling list until the row is drawn.
-      for (let k = 0; k < 60 && !document.querySelector(`[data-testid="stat-${id}"]`); k++) {
-        const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-        scroller.scrollBy({ top: 400 });
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    }, privateScorer._id);
+    const row = shownScreen(page).getByTestId(`stat-${privateScorer._id}`);
+    await shownScreen(page)
+      .getByTestId('stats-list')
+      .evaluate(async (list, id) => {
+        // Scroll the recycling list until the row is drawn.
+        for (let k = 0; k < 60 && !document.querySelector(`[data-testid="stat-${id}"]`); k++) {
+          const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+          scroller.scrollBy({ top: 400 });
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      }, privateScorer._id);
     await expect(row.getByText('Name Private')).toBeVisible();
   });
 });
@@ -466,45 +452,63 @@ for (const device of [
       await launchFollowing(page, [small.teams[0], large.teams[0]]);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
       await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(0);
-      await expectAccessibleWithCards(page, 'Draw');
+      await expectAccessible(page, 'Draw');
       await shoot(page, testInfo, `draw-${device.name}`);
 
       await teamSelector(page).click();
       await sheetUp(page);
       await expect(page.getByText('Select Team')).toBeVisible();
-      await expectAccessibleWithCards(page, 'team sheet');
+      await expectAccessible(page, 'team sheet');
       await shoot(page, testInfo, `team-sheet-${device.name}`);
       await page.getByRole('button', { name: 'Close' }).last().click();
 
       await roundSelector(page).click();
       await sheetUp(page);
       await expect(page.getByText('Select Round')).toBeVisible();
+      await expectAccessible(page, 'round sheet');
       await shoot(page, testInfo, `round-sheet-${device.name}`);
       await page.getByRole('button', { name: 'Close' }).last().click();
 
       await topTab(page, 'Ladder').click();
-      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(shownScreen(page).getByRole('listitem').first()).toBeVisible();
       await settled(page, 'ladder-screen');
       await expectAccessible(page, 'Ladder');
       await shoot(page, testInfo, `ladder-${device.name}`);
-      await page.getByRole('button', { name: 'Pool B', exact: true }).click();
+      await shownScreen(page).getByRole('button', { name: 'Pool B', exact: true }).click();
+      await expect(shownScreen(page).getByRole('listitem').first()).toHaveAccessibleName(/^1, /);
       await shoot(page, testInfo, `ladder-pool-b-${device.name}`);
 
       await topTab(page, 'Stats').click();
-      await expect(page.getByRole('tab', { name: 'TRIES' })).toBeVisible();
+      await expect(shownScreen(page).getByRole('tab', { name: 'TRIES' })).toBeVisible();
       await settled(page, 'stats-screen');
       await expectAccessible(page, 'Stats');
+      // The cup's longest team name is shortened before the value at the row's right.
+      const overlapping = await shownScreen(page)
+        .locator('[data-testid^="stat-"]')
+        .evaluateAll(
+          (rows) =>
+            rows.filter((row) => {
+              const value = row.lastElementChild!.getBoundingClientRect();
+              return [...row.children[1].querySelectorAll('div')].some(
+                (text) => text.getBoundingClientRect().right > value.left,
+              );
+            }).length,
+        );
+      expect(overlapping).toBe(0);
       await shoot(page, testInfo, `stats-${device.name}`);
 
       await competitionSelector(page).click();
       await expect(page.getByText('Select Competition')).toBeVisible();
+      await sheetUp(page);
+      await expectAccessible(page, 'competition sheet');
+      await shoot(page, testInfo, `competition-sheet-${device.name}`);
       await page.getByTestId(`sheet-option-${large._id}`).click();
       await topTab(page, 'Draw').click();
       await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(2);
       await settled(page, 'draw-screen');
       await shoot(page, testInfo, `draw-large-${device.name}`);
       await topTab(page, 'Ladder').click();
-      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(shownScreen(page).getByRole('listitem').first()).toBeVisible();
       await settled(page, 'ladder-screen');
       await shoot(page, testInfo, `ladder-large-${device.name}`);
     });
