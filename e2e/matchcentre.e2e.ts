@@ -482,6 +482,10 @@ for (const device of [
       await expect(shownScreen(page).getByRole('tab', { name: 'TRIES' })).toBeVisible();
       await settled(page, 'stats-screen');
       await expectAccessible(page, 'Stats');
+      // The pages left behind stay built beside this one, out of the keyboard's reach.
+      await topTab(page, 'Stats').focus();
+      await page.keyboard.press('Tab');
+      await expect(shownScreen(page).getByTestId('stats-screen').locator(':focus')).toHaveCount(1);
       // The cup's longest team name is shortened before the value at the row's right.
       const overlapping = await shownScreen(page)
         .locator('[data-testid^="stat-"]')
