@@ -163,7 +163,7 @@ test.describe('Match Centre from a Home card', () => {
     const regraded = await competition(request, NAMES.regraded);
     const followed = [small.teams[0], regraded.teams[3]];
     // Home's card of the followed team's last result in the second competition: neither the
-    // first competition nor, most likely, the current round, so the presets show.
+    // competition nor (its round being over) the round that the plain Match Centre opens on.
     const match = (await homeMatches(request, followed)).find(
       (m) =>
         m.competition._id === regraded._id &&
@@ -193,14 +193,14 @@ test.describe('Match Centre from a Home card', () => {
   test('the back arrow returns to the screen that opened it', async ({ page, request }) => {
     const regraded = await competition(request, NAMES.regraded);
     const followed = [regraded.teams[0]];
-    const [match] = await homeMatches(request, followed);
+    const match = (await homeMatches(request, followed)).find((m) => !m.meta.isBye);
     expect(match, 'Home lists a match of the followed team').toBeDefined();
     await launchFollowing(page, followed);
-    await tapCard(home(page), match._id);
+    await tapCard(home(page), match!._id);
     await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${regraded.name}`);
     await backArrow(page).click();
     await expect(page).toHaveURL(/\/Home$/);
-    await expect(home(page).getByTestId(`match-card-${match._id}`)).toBeVisible();
+    await expect(home(page).getByTestId(`match-card-${match!._id}`)).toBeVisible();
   });
 });
 
