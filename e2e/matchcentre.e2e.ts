@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { MATCH_CENTRE_COMPETITIONS as NAMES } from '../server/world/fixtures/matchcentre';
 
-import { devNavigate, expect, launchToHome, test } from './support/app';
+import { expect, launchToHome, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // --- What the stand-in holds, asked of its GraphQL endpoint as the app asks it ---------------
@@ -76,34 +75,53 @@ async function launchFollowing(page: Page, teams: Team[]) {
   await launchToHome(page);
 }
 
-/**
- * What a tap on a Home match card does: the Match Centre with the card's competition, its round
- * and those of its two teams that are followed, home first.
- */
-async function openFromHomeCard(page: Page, match: Match, followed: Team[]) {
-  const ids = new Set(followed.map((t) => t._id));
-  const teamIds = [match.homeTeam?._id, match.awayTeam?._id].filter(
-    (id): id is number => id !== undefined && ids.has(id),
+/** The matches Home lists for these followed teams, as Home asks for them. */
+async function homeMatches(request: APIRequestContext, followed: Team[]) {
+  const { followedTeamMatches } = await gql<{ followedTeamMatches: Match[] }>(
+    request,
+    'query($s: Int!, $t: [Int!]!) { followedTeamMatches(seasonId: $s, teamIds: $t) { _id dateTime round { number type displayName } competition { _id name } homeTeam { _id name } awayTeam { _id name } meta { isBye } } }',
+    { s: await seasonOf(request), t: followed.map((t) => t._id) },
   );
-  await devNavigate(page, '/(tabs)/MatchCenter', {
-    teamIds: JSON.stringify(teamIds),
-    competitionId: String(match.competition._id),
-    round: JSON.stringify({ __typename: 'Round', ...match.round }),
-  });
+  return followedTeamMatches;
 }
 
-const competitionSelector = (page: Page) => page.getByRole('button', { name: /^Competition:/ });
-const teamSelector = (page: Page) => page.getByRole('button', { name: /^Team:/ });
-const roundSelector = (page: Page) => page.getByRole('button', { name: /^Round:/ });
+/**
+ * The Match Centre screen on show. Home stays mounted under the other tabs and a stack keeps the
+ * screens beneath its top one: hidden from assistive tools, but still in the page.
+ */
+const shownScreen = (page: Page) =>
+  page.locator(
+    ':is([data-testid="match-centre-plain"], [data-testid="match-centre-preselected"]):not([aria-hidden="true"] *)',
+  );
+
+/**
+ * Taps a match card where a person taps it: in its middle, on its teams and score. The card's
+ * own button, for keyboards and screen readers, lies beneath that content, so a pointer never
+ * lands on it.
+ */
+async function tapCard(scope: Locator, matchId: number) {
+  await scope.getByTestId(`match-card-${matchId}`).click();
+}
+
+const home = (page: Page) => page.getByTestId('home-scroll');
+
+const competitionSelector = (page: Page) =>
+  shownScreen(page).getByRole('button', { name: /^Competition:/ });
+const teamSelector = (page: Page) => shownScreen(page).getByRole('button', { name: /^Team:/ });
+const roundSelector = (page: Page) => shownScreen(page).getByRole('button', { name: /^Round:/ });
+// Exact: a card's name may hold the word too ("… Redbacks …").
+const backArrow = (page: Page) =>
+  shownScreen(page).getByRole('button', { name: 'Back', exact: true });
 const topTab = (page: Page, name: string) =>
-  page.getByTestId('tab-bar').getByRole('button', { name });
+  shownScreen(page).getByTestId('tab-bar').getByRole('tab', { name });
 
 async function roundText(page: Page) {
   return ((await roundSelector(page).getAttribute('aria-label')) ?? '').replace('Round: ', '');
 }
 
 async function shownMatchIds(page: Page) {
-  const ids = await page
+  const ids = await shownScreen(page)
+    .getByTestId('draw-list')
     .locator('[data-testid^="match-card-"]')
     .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice(11))));
   return ids.filter((id) => Number.isInteger(id));
@@ -120,7 +138,9 @@ async function sheetUp(page: Page) {
 /** Waits until the tab's page has slid fully into view. */
 async function settled(page: Page, testID: string) {
   await expect
-    .poll(async () => Math.round((await page.getByTestId(testID).boundingBox())?.x ?? -1))
+    .poll(async () =>
+      Math.round((await shownScreen(page).getByTestId(testID).boundingBox())?.x ?? -1),
+    )
     .toBe(0);
 }
 
@@ -132,26 +152,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string) {
 
 const roundKey = (r: Round) => `${r.type}-${r.number}`;
 
-/**
- * axe on a screen that lists match cards. The card itself (Home's) nests its venue's map link
- * inside the card's button; that one finding is the card's to mend and is left out here, every
- * other serious or critical one fails.
- */
-async function expectAccessibleWithCards(page: Page, label: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) => !(v.id === 'nested-interactive' && /match-card-\d+/.test(n.target.join(' '))),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(blocking, `accessibility of ${label}`).toEqual([]);
-}
-
 // --- The journeys --------------------------------------------------------------------------
 
 test.describe('Match Centre from a Home card', () => {
@@ -162,41 +162,45 @@ test.describe('Match Centre from a Home card', () => {
     const small = await competition(request, NAMES.small);
     const regraded = await competition(request, NAMES.regraded);
     const followed = [small.teams[0], regraded.teams[3]];
-    // A played match of the followed team, as Home lists it.
-    const played = regraded.matches.filter(
+    // Home's card of the followed team's last result in the second competition: neither the
+    // competition nor (its round being over) the round that the plain Match Centre opens on.
+    const match = (await homeMatches(request, followed)).find(
       (m) =>
-        !m.meta.isBye &&
+        m.competition._id === regraded._id &&
         [m.homeTeam?._id, m.awayTeam?._id].includes(followed[1]._id) &&
-        Date.parse(m.dateTime) < Date.now() - 7 * 24 * 3600 * 1000,
+        Date.parse(m.dateTime) < Date.now(),
     );
-    const match = played[played.length - 1];
+    expect(match, 'Home lists a played match of the followed team').toBeDefined();
 
     await launchFollowing(page, followed);
-    await openFromHomeCard(page, match, followed);
+    await tapCard(home(page), match!._id);
+    await expect(page).toHaveURL(/\/MatchCenter\?/);
     await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${regraded.name}`);
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(backArrow(page)).toBeVisible();
     await expect(roundSelector(page)).toHaveAccessibleName(
-      `Round: ${match.round.displayName ?? `Round ${match.round.number}`}`,
+      `Round: ${match!.round.displayName ?? `Round ${match!.round.number}`}`,
     );
     await expect(teamSelector(page)).toHaveAccessibleName(`Team: ${followed[1].name}`);
-    const cards = await shownMatchIds(page);
-    expect(cards).toContain(match._id);
+    await expect.poll(() => shownMatchIds(page)).toContain(match!._id);
 
     await page.getByRole('tab', { name: 'Match Centre' }).click();
     await expect(page).toHaveURL(/\/MatchCenter$/);
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(backArrow(page)).toHaveCount(0);
     await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${small.name}`);
     await expect(teamSelector(page)).toHaveAccessibleName('Team: All Teams');
   });
 
-  test.fixme('the back arrow returns to the screen that opened it', async ({ page, request }) => {
+  test('the back arrow returns to the screen that opened it', async ({ page, request }) => {
     const regraded = await competition(request, NAMES.regraded);
     const followed = [regraded.teams[0]];
-    const match = regraded.matches.find((m) => m.homeTeam?._id === followed[0]._id)!;
+    const match = (await homeMatches(request, followed)).find((m) => !m.meta.isBye);
+    expect(match, 'Home lists a match of the followed team').toBeDefined();
     await launchFollowing(page, followed);
-    await openFromHomeCard(page, match, followed);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapCard(home(page), match!._id);
+    await expect(competitionSelector(page)).toHaveAccessibleName(`Competition: ${regraded.name}`);
+    await backArrow(page).click();
     await expect(page).toHaveURL(/\/Home$/);
+    await expect(home(page).getByTestId(`match-card-${match!._id}`)).toBeVisible();
   });
 });
 
@@ -211,8 +215,8 @@ test.describe('Draw', () => {
     await expect(roundSelector(page)).toBeVisible();
     await expect.poll(() => roundText(page)).not.toBe('Round');
 
-    const previous = page.getByRole('button', { name: 'Previous round' });
-    const next = page.getByRole('button', { name: 'Next round' });
+    const previous = shownScreen(page).getByRole('button', { name: 'Previous round' });
+    const next = shownScreen(page).getByRole('button', { name: 'Next round' });
     for (let k = 0; k < 25 && (await roundText(page)) !== 'Round 1'; k++) await previous.click();
     await expect(roundSelector(page)).toHaveAccessibleName('Round: Round 1');
     await previous.click();
@@ -234,7 +238,7 @@ test.describe('Draw', () => {
     await expect(roundSelector(page)).toHaveAccessibleName('Round: Grand Final');
   });
 
-  test.fixme('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
+  test('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
     page,
     request,
   }) => {
@@ -247,7 +251,7 @@ test.describe('Draw', () => {
     await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(2);
 
     const poolB = new Set(large.pools[1].teams.map((t) => t._id));
-    await page.getByRole('button', { name: 'Pool B', exact: true }).click();
+    await shownScreen(page).getByRole('button', { name: 'Pool B', exact: true }).click();
     const inPool = new Set(
       inRound
         .filter((m) => poolB.has(m.homeTeam?._id ?? -1) || poolB.has(m.awayTeam?._id ?? -1))
@@ -258,7 +262,7 @@ test.describe('Draw', () => {
       .toBe(true);
     expect((await shownMatchIds(page)).length).toBeGreaterThan(2);
 
-    await page.getByRole('button', { name: 'All Pools' }).click();
+    await shownScreen(page).getByRole('button', { name: 'All Pools' }).click();
     const team = inRound.find((m) => !m.meta.isBye)!.awayTeam!;
     await teamSelector(page).click();
     await expect(page.getByText('Select Team')).toBeVisible();
@@ -273,7 +277,7 @@ test.describe('Draw', () => {
   test.describe('with a stand-in of its own', () => {
     test.use({ ownStandIn: true });
 
-    test.fixme('a card logs its "click" and opens the match details', async ({ page, request }) => {
+    test('a card logs its "click" and opens the match details', async ({ page, request }) => {
       const small = await competition(request, NAMES.small);
       await launchFollowing(page, [small.teams[0]]);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
@@ -282,7 +286,7 @@ test.describe('Draw', () => {
       const match = small.matches.find((m) => m._id === id)!;
       const round = await roundText(page);
       await request.delete('/dev/api/record/analytics');
-      await page.getByTestId(`match-card-${id}`).click();
+      await tapCard(shownScreen(page), id);
       await expect(page).toHaveURL(new RegExp(`/matchdetails/${id}$`));
       await expect
         .poll(async () => {
@@ -304,7 +308,7 @@ test.describe('Draw', () => {
         });
     });
 
-    test.fixme('each tab says so when the back end fails, and waits for it when it is slow', async ({
+    test('each tab says so when the back end fails, and waits for it when it is slow', async ({
       page,
       request,
     }) => {
@@ -319,17 +323,21 @@ test.describe('Draw', () => {
       // is tried once more when the connection reads as up: both fail here.
       await request.post('/dev/api/switches', { data: { fail: { count: 2, mode: 'http500' } } });
       await topTab(page, 'Ladder').click();
-      await expect(page.getByText('No Internet. Please check your connection.')).toBeVisible();
+      await expect(
+        shownScreen(page).getByText('No Internet. Please check your connection.'),
+      ).toBeVisible();
 
       await request.post('/dev/api/switches', { data: { fail: { count: 1, mode: 'graphql' } } });
       await topTab(page, 'Stats').click();
-      await expect(page.getByText("Something went wrong, Please try again later'.")).toBeVisible();
+      await expect(
+        shownScreen(page).getByText("Something went wrong, Please try again later'."),
+      ).toBeVisible();
 
       await request.post('/dev/api/switches', { data: { latencyMs: 1500 } });
       await topTab(page, 'Draw').click();
       await competitionSelector(page).click();
       await page.getByTestId(`sheet-option-${masters._id}`).click();
-      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await expect(shownScreen(page).getByRole('progressbar').first()).toBeVisible();
       await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(0);
       await request.post('/dev/api/switches', { data: { latencyMs: 0 } });
     });
@@ -337,7 +345,7 @@ test.describe('Draw', () => {
 });
 
 test.describe('Ladder', () => {
-  test.fixme('numbers each pool from 1 and scrolls the statistics sideways past the fixed columns', async ({
+  test('numbers each pool from 1 and scrolls the statistics sideways past the fixed columns', async ({
     page,
     request,
   }) => {
@@ -345,12 +353,13 @@ test.describe('Ladder', () => {
     await launchFollowing(page, [regraded.teams[0]]);
     await page.getByRole('tab', { name: 'Match Centre' }).click();
     await topTab(page, 'Ladder').click();
-    const rows = page.getByRole('listitem');
+    const rows = shownScreen(page).getByRole('listitem');
     await expect(rows.first()).toHaveAccessibleName(/^1, /);
 
     for (const [k, pool] of regraded.pools.entries()) {
       // The first pool shows first.
-      if (k > 0) await page.getByRole('button', { name: pool.name, exact: true }).click();
+      if (k > 0)
+        await shownScreen(page).getByRole('button', { name: pool.name, exact: true }).click();
       await expect(rows).toHaveCount(pool.teams.length);
       const names = await rows.evaluateAll((items) =>
         items.map((i) => i.getAttribute('aria-label') ?? ''),
@@ -364,10 +373,12 @@ test.describe('Ladder', () => {
       expect(k).toBeLessThan(2);
     }
 
-    const position = page.getByTestId('ladder-fixed').getByText('Pos');
-    const played = page.getByText('Played', { exact: true });
+    const position = shownScreen(page).getByTestId('ladder-fixed').getByText('Pos');
+    const played = shownScreen(page).getByText('Played', { exact: true });
     const before = { pos: await position.boundingBox(), played: await played.boundingBox() };
-    await page.getByTestId('ladder-scroll').evaluate((el) => el.scrollBy({ left: 200 }));
+    await shownScreen(page)
+      .getByTestId('ladder-scroll')
+      .evaluate((el) => el.scrollBy({ left: 200 }));
     await expect
       .poll(async () => (await played.boundingBox())!.x)
       .toBeLessThan(before.played!.x - 100);
@@ -376,7 +387,7 @@ test.describe('Ladder', () => {
 });
 
 test.describe('Stats', () => {
-  test.fixme('ranks the scorers densely and keeps a private player’s name private', async ({
+  test('ranks the scorers densely and keeps a private player’s name private', async ({
     page,
     request,
   }) => {
@@ -397,8 +408,8 @@ test.describe('Stats', () => {
     await launchFollowing(page, [large.teams[0]]);
     await page.getByRole('tab', { name: 'Match Centre' }).click();
     await topTab(page, 'Stats').click();
-    await expect(page.getByRole('tab', { name: 'TRIES' })).toBeVisible();
-    const labels = await page
+    await expect(shownScreen(page).getByRole('tab', { name: 'TRIES' })).toBeVisible();
+    const labels = await shownScreen(page)
       .locator('[data-testid^="stat-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
     const ranked = labels
@@ -411,15 +422,17 @@ test.describe('Stats', () => {
       expect(b.rank).toBe(a.value === b.value ? a.rank : a.rank + 1);
     }
 
-    const row = page.getByTestId(`stat-${privateScorer._id}`);
-    await page.getByTestId('stats-list').evaluate(async (list, id) => {
-      // Scroll the recycling list until the row is drawn.
-      for (let k = 0; k < 60 && !document.querySelector(`[data-testid="stat-${id}"]`); k++) {
-        const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-        scroller.scrollBy({ top: 400 });
-        await new Promise((r) => setTimeout(r, 50));
-      }
-    }, privateScorer._id);
+    const row = shownScreen(page).getByTestId(`stat-${privateScorer._id}`);
+    await shownScreen(page)
+      .getByTestId('stats-list')
+      .evaluate(async (list, id) => {
+        // Scroll the recycling list until the row is drawn.
+        for (let k = 0; k < 60 && !document.querySelector(`[data-testid="stat-${id}"]`); k++) {
+          const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+          scroller.scrollBy({ top: 400 });
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      }, privateScorer._id);
     await expect(row.getByText('Name Private')).toBeVisible();
   });
 });
@@ -433,62 +446,85 @@ for (const device of [
   test.describe(`on a ${device.name}`, () => {
     test.use({ viewport: device.viewport });
 
-    test.fixme('every tab is accessible and drawn whole', async ({ page, request }, testInfo) => {
+    test('every tab is accessible and drawn whole', async ({ page, request }, testInfo) => {
       const large = await competition(request, NAMES.large);
       const small = await competition(request, NAMES.small);
       await launchFollowing(page, [small.teams[0], large.teams[0]]);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
       await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(0);
-      await expectAccessibleWithCards(page, 'Draw');
+      await expectAccessible(page, 'Draw');
       await shoot(page, testInfo, `draw-${device.name}`);
 
       await teamSelector(page).click();
       await sheetUp(page);
       await expect(page.getByText('Select Team')).toBeVisible();
-      await expectAccessibleWithCards(page, 'team sheet');
+      await expectAccessible(page, 'team sheet');
       await shoot(page, testInfo, `team-sheet-${device.name}`);
       await page.getByRole('button', { name: 'Close' }).last().click();
 
       await roundSelector(page).click();
       await sheetUp(page);
       await expect(page.getByText('Select Round')).toBeVisible();
+      await expectAccessible(page, 'round sheet');
       await shoot(page, testInfo, `round-sheet-${device.name}`);
       await page.getByRole('button', { name: 'Close' }).last().click();
 
       await topTab(page, 'Ladder').click();
-      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(shownScreen(page).getByRole('listitem').first()).toBeVisible();
       await settled(page, 'ladder-screen');
       await expectAccessible(page, 'Ladder');
       await shoot(page, testInfo, `ladder-${device.name}`);
-      await page.getByRole('button', { name: 'Pool B', exact: true }).click();
+      await shownScreen(page).getByRole('button', { name: 'Pool B', exact: true }).click();
+      await expect(shownScreen(page).getByRole('listitem').first()).toHaveAccessibleName(/^1, /);
       await shoot(page, testInfo, `ladder-pool-b-${device.name}`);
 
       await topTab(page, 'Stats').click();
-      await expect(page.getByRole('tab', { name: 'TRIES' })).toBeVisible();
+      await expect(shownScreen(page).getByRole('tab', { name: 'TRIES' })).toBeVisible();
       await settled(page, 'stats-screen');
       await expectAccessible(page, 'Stats');
+      // The pages left behind stay built beside this one, out of the keyboard's reach.
+      await topTab(page, 'Stats').focus();
+      await page.keyboard.press('Tab');
+      await expect(shownScreen(page).getByTestId('stats-screen').locator(':focus')).toHaveCount(1);
+      // The cup's longest team name is shortened before the value at the row's right.
+      const overlapping = await shownScreen(page)
+        .locator('[data-testid^="stat-"]')
+        .evaluateAll(
+          (rows) =>
+            rows.filter((row) => {
+              const value = row.lastElementChild!.getBoundingClientRect();
+              return [...row.children[1].querySelectorAll('div')].some(
+                (text) => text.getBoundingClientRect().right > value.left,
+              );
+            }).length,
+        );
+      expect(overlapping).toBe(0);
       await shoot(page, testInfo, `stats-${device.name}`);
 
       await competitionSelector(page).click();
       await expect(page.getByText('Select Competition')).toBeVisible();
+      await sheetUp(page);
+      await expectAccessible(page, 'competition sheet');
+      await shoot(page, testInfo, `competition-sheet-${device.name}`);
       await page.getByTestId(`sheet-option-${large._id}`).click();
       await topTab(page, 'Draw').click();
       await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(2);
       await settled(page, 'draw-screen');
       await shoot(page, testInfo, `draw-large-${device.name}`);
       await topTab(page, 'Ladder').click();
-      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(shownScreen(page).getByRole('listitem').first()).toBeVisible();
       await settled(page, 'ladder-screen');
       await shoot(page, testInfo, `ladder-large-${device.name}`);
     });
 
-    test.fixme('the invitation to follow teams is accessible', async ({ page }, testInfo) => {
+    test('the invitation to follow teams is accessible', async ({ page }, testInfo) => {
       await launchToHome(page);
       await page.getByRole('tab', { name: 'Match Centre' }).click();
-      await expect(page.getByText('Follow your favourite teams')).toBeVisible();
+      const invitation = shownScreen(page).getByText('Follow your favourite teams');
+      await expect(invitation).toBeVisible();
       await expectAccessible(page, 'follow card');
       await shoot(page, testInfo, `follow-${device.name}`);
-      await page.getByText('Follow your favourite teams').click();
+      await invitation.click();
       await expect(page).toHaveURL(/\/teamsearch$/);
     });
   });

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
 import { NavigationContainer, NavigationIndependentTree } from 'expo-router/react-navigation';
-import { memo, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../shell/ui/theme';
 import { TabBar, type TabBarProps } from '../widgets';
@@ -10,6 +10,7 @@ import { CompetitionContext, type CompetitionOption, type PresetRound } from './
 import { DrawScreen } from './draw/DrawScreen';
 import { Ladder } from './ladder/Ladder';
 import { PlayerStats } from './stats/PlayerStats';
+import { useScreenFocused } from './useScreenFocused';
 
 export type TopTabsViewProps = {
   selectedFavTeamIds?: readonly number[];
@@ -23,6 +24,21 @@ const renderBar = (props: TabBarProps) => <TabBar {...props} />;
 
 // The tabs' own tree keeps their routes out of the address bar and the page title.
 const NO_TITLE = { enabled: false } as const;
+
+// A page left for another stays built beside the one on show; in the browser it is hidden from
+// assistive tools but would still take the keyboard's focus, so it is made inert there.
+const OUT_OF_REACH = Platform.OS === 'web' ? ({ inert: true } as object) : {};
+
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useScreenFocused();
+  return (
+    <View style={styles.page} {...(focused ? null : OUT_OF_REACH)}>
+      {children}
+    </View>
+  );
+}
+
+const renderPage = ({ children }: { children: ReactNode }) => <TabPage>{children}</TabPage>;
 
 /** "Draw", "Ladder" and "Stats" over the competition on show. */
 export const TopTabsView = memo(function TopTabsView({
@@ -45,6 +61,7 @@ export const TopTabsView = memo(function TopTabsView({
             initialRouteName="Draw"
             tabBar={renderBar}
             backBehavior="none"
+            screenLayout={renderPage}
             initialLayout={{ width: width }}
             screenOptions={{ swipeEnabled: false, lazy: true, sceneStyle: styles.scene }}
           >
@@ -70,4 +87,4 @@ export const TopTabsView = memo(function TopTabsView({
   );
 });
 
-const styles = StyleSheet.create({ scene: { backgroundColor: colors.white } });
+const styles = StyleSheet.create({ scene: { backgroundColor: colors.white }, page: { flex: 1 } });

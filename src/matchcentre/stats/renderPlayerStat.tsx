@@ -25,7 +25,9 @@ export function renderPlayerStat({ item }: { item: RankedEntry }) {
         <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <MiddleEllipsisText text={team} style={styles.team} />
+        <View style={styles.teamLine}>
+          <MiddleEllipsisText text={team} style={styles.team} />
+        </View>
       </View>
       <Text allowFontScaling={false} style={styles.value}>
         {item.value}
@@ -47,6 +49,8 @@ const styles = StyleSheet.create({
   rank: { width: 32, fontFamily: fonts.bold, fontSize: 14, color: colors.baseText },
   who: { flex: 1, paddingRight: 12, alignItems: 'flex-start' },
   name: { fontFamily: fonts.medium, fontSize: 14, color: colors.baseText },
+  // Held to the row's width, so that a long name is shortened before it reaches the value.
+  teamLine: { maxWidth: '100%' },
   team: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey2, textAlign: 'left' },
   value: { fontFamily: fonts.bold, fontSize: 14, color: colors.baseText },
 });
