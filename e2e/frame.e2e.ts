@@ -105,6 +105,27 @@ test.describe('bottom tabs', () => {
     }
   });
 
+  test('the keyboard walks the tab on show, never the tabs left beneath it', async ({ page }) => {
+    await launchToHome(page);
+    await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/Profile$/);
+    await page.getByRole('tab', { name: 'Profile' }).focus();
+    const strays: string[] = [];
+    for (let step = 0; step < 25; step += 1) {
+      await page.keyboard.press('Tab');
+      const stray = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        return el.closest('[aria-hidden="true"]')
+          ? (el.getAttribute('aria-label') ?? el.tagName)
+          : null;
+      });
+      if (stray) strays.push(stray);
+    }
+    expect(strays).toEqual([]);
+  });
+
   test('a Match Centre press drops the preselection and opens its first screen', async ({
     page,
   }) => {

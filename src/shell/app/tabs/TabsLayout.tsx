@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
 
 import { BottomTabBar } from './BottomTabBar';
+import { tabScreenLayout } from './TabScreenLayout';
 import { bottomTabs, MATCH_CENTRE_ROUTE } from './tabs';
 
 /** The five main screens. A Match Centre press always starts its stack afresh, without a preselection. */
@@ -11,6 +12,7 @@ export function TabsLayout() {
     <Tabs
       tabBar={(props) => <BottomTabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      screenLayout={tabScreenLayout}
     >
       {bottomTabs.map((tab) => (
         <Tabs.Screen
