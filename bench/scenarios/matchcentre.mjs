@@ -93,8 +93,10 @@ async function load(base, name) {
  * `ready`, has painted: a frame after the change, then a task after that frame.
  */
 async function timeTap(page, locator, ready, arg) {
-  // Frames are drawn for the page in front only.
+  // Frames are drawn for the page in front only; coming to the front wakes the app (its
+  // foreground handlers run), which is let settle before the tap.
   await page.bringToFront();
+  await page.waitForTimeout(500);
   await page.evaluate(
     ([source, value]) => {
       const check = new Function('value', `return (${source})(value);`);

@@ -45,9 +45,9 @@ type Choice<T, B> = { basis: B; value: T };
 const keyOf = (match: DrawMatch) => String(match._id);
 // Byes and matches are drawn by different cards; each kind recycles its own cells.
 const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'match');
-// About one card beyond the screen: a round of a large competition then draws what is shown, not
+// Half a card beyond the screen: a round of a large competition then draws what is shown, not
 // the whole round.
-const DRAW_DISTANCE = 160;
+const DRAW_DISTANCE = 80;
 
 const Gap = () => <View style={styles.gap} />;
 
