@@ -91,7 +91,7 @@ async function load(base, name) {
 
 /**
  * Taps `locator` and gives the time from the tap's input event until the page, having met
- * `ready`, has painted: a frame after the change, then a task after that frame.
+ * `ready`, has drawn the frame that shows it.
  */
 async function timeTap(page, locator, ready, arg) {
   // Frames are drawn for the page in front only; coming to the front wakes the app (its
@@ -111,13 +111,16 @@ async function timeTap(page, locator, ready, arg) {
           document.removeEventListener('pointerdown', onDown, true);
         };
         document.addEventListener('pointerdown', onDown, true);
+        // The frame that shows the change is drawn once its animation-frame callbacks have run;
+        // a task of the highest priority posted from there runs as soon as that frame is done,
+        // ahead of the work queued behind it (logos loading, analytics sent after the paint).
+        const afterFrame = (task) =>
+          globalThis.scheduler?.postTask
+            ? scheduler.postTask(task, { priority: 'user-blocking' })
+            : setTimeout(task, 0);
         const done = () => {
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
+          requestAnimationFrame(() => afterFrame(() => resolve(performance.now() - start)));
         };
         const observer = new MutationObserver(() => {
           if (start !== undefined && check(value)) done();
