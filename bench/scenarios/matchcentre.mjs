@@ -15,6 +15,7 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AIM_MS = 100;
 const AIM_RATIO = 1.3;
+const TAP_TIMEOUT_MS = 10_000;
 const COMPETITIONS = {
   large: 'Zintari Valley Under 11s Championship',
   small: 'Harbourside Under 13s Cup',
@@ -90,14 +91,19 @@ async function load(base, name) {
 
 /**
  * Taps `locator` and gives the time from the tap's input event until the page, having met
- * `ready`, has painted: a frame after the change, then a task after that frame.
+ * `ready`, has drawn the frame that shows it.
  */
 async function timeTap(page, locator, ready, arg) {
-  // Frames are drawn for the page in front only.
+  // Frames are drawn for the page in front only; coming to the front wakes the app (its
+  // foreground handlers run), which is let settle before the tap.
   await page.bringToFront();
+  await page.waitForTimeout(500);
   await page.evaluate(
-    ([source, value]) => {
-      const check = new Function('value', `return (${source})(value);`);
+    ([helper, source, value]) => {
+      const check = new Function(
+        'value',
+        `const drawCards = ${helper}; return (${source})(value);`,
+      );
       window.__bench = new Promise((resolve) => {
         let start;
         const onDown = (event) => {
@@ -105,13 +111,16 @@ async function timeTap(page, locator, ready, arg) {
           document.removeEventListener('pointerdown', onDown, true);
         };
         document.addEventListener('pointerdown', onDown, true);
+        // The frame that shows the change is drawn once its animation-frame callbacks have run;
+        // a task of the highest priority posted from there runs as soon as that frame is done,
+        // ahead of the work queued behind it (logos loading, analytics sent after the paint).
+        const afterFrame = (task) =>
+          globalThis.scheduler?.postTask
+            ? scheduler.postTask(task, { priority: 'user-blocking' })
+            : setTimeout(task, 0);
         const done = () => {
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
+          requestAnimationFrame(() => afterFrame(() => resolve(performance.now() - start)));
         };
         const observer = new MutationObserver(() => {
           if (start !== undefined && check(value)) done();
@@ -124,31 +133,40 @@ async function timeTap(page, locator, ready, arg) {
         });
       });
     },
-    [ready.toString(), arg],
+    [drawCards.toString(), ready.toString(), arg],
   );
   await locator.click();
-  return page.evaluate(() => window.__bench);
+  // A state that never comes is a fault of the screen or of the condition: fail, do not hang.
+  const ms = await Promise.race([
+    page.evaluate(() => window.__bench),
+    page.waitForTimeout(TAP_TIMEOUT_MS).then(() => undefined),
+  ]);
+  if (ms === undefined) throw new Error(`no paint of the expected state: ${JSON.stringify(arg)}`);
+  return ms;
 }
 
-// Conditions, run in the page.
+// Conditions, run in the page (with `drawCards` at hand). Each looks inside its own tab only:
+// Home, kept beneath the Match Centre, shows cards too. A card's id is in its test id
+// ("match-card-123"); the button covering the card has a test id of its own.
+const drawCards = () =>
+  [...document.querySelectorAll('[data-testid="draw-screen"] [data-testid^="match-card-"]')]
+    .map((c) => /^match-card-(\d+)$/.exec(c.getAttribute('data-testid'))?.[1])
+    .filter((id) => id !== undefined)
+    .map(Number);
 const roundShown = ({ label, ids, old }) => {
-  const selector = document.querySelector('[aria-label^="Round: "]');
+  const selector = document.querySelector('[data-testid="draw-screen"] [aria-label^="Round: "]');
   if (selector?.getAttribute('aria-label') !== `Round: ${label}`) return false;
-  const shown = [...document.querySelectorAll('[data-testid^="match-card-"]')].map((c) =>
-    Number(c.getAttribute('data-testid').slice(11)),
-  );
+  const shown = drawCards();
   return shown.some((id) => ids.includes(id)) && !shown.some((id) => old.includes(id));
 };
 const teamShown = ({ name, ids }) => {
-  const selector = document.querySelector('[aria-label^="Team: "]');
+  const selector = document.querySelector('[data-testid="draw-screen"] [aria-label^="Team: "]');
   if (selector?.getAttribute('aria-label') !== `Team: ${name}`) return false;
-  const shown = [...document.querySelectorAll('[data-testid^="match-card-"]')].map((c) =>
-    Number(c.getAttribute('data-testid').slice(11)),
-  );
+  const shown = drawCards();
   return shown.length > 0 && shown.every((id) => ids.includes(id));
 };
 const poolShown = ({ first }) => {
-  const row = document.querySelector('[role="listitem"][aria-label]');
+  const row = document.querySelector('[data-testid="ladder-screen"] [role="listitem"][aria-label]');
   return row?.getAttribute('aria-label').startsWith(`1, ${first}, `) ?? false;
 };
 
@@ -221,7 +239,7 @@ async function session(browser, base, data) {
   let pools = 0;
   const firstOf = (pool) => data.ladder.find((t) => data.pools[pool].has(t._id)).name;
   const openLadder = async () => {
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Ladder' }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Ladder' }).click();
     await page.getByRole('listitem').first().waitFor();
     await page.waitForTimeout(600);
   };

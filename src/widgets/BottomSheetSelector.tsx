@@ -4,6 +4,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -90,6 +91,32 @@ const OptionRow = memo(function OptionRow({ option, half, on, onChoose }: Option
   );
 });
 
+type SheetRowProps = {
+  row: readonly SheetOption[];
+  twoColumns: boolean;
+  /** Which options of the row are ticked, one flag a place ("10"): a text, so equal rows bail out. */
+  ticks: string;
+  onChoose: (value: SheetValue) => void;
+};
+
+/** One line of the sheet; redrawn only when its ticks change, not for every choice in the sheet. */
+const SheetRow = memo(function SheetRow({ row, twoColumns, ticks, onChoose }: SheetRowProps) {
+  return (
+    <View style={styles.row} testID="sheet-row">
+      {row.map((option, place) => (
+        <OptionRow
+          key={String(option.value)}
+          option={option}
+          half={twoColumns}
+          on={ticks[place] === '1'}
+          onChoose={onChoose}
+        />
+      ))}
+      {twoColumns && row.length === 1 ? <View style={styles.half} testID="sheet-blank" /> : null}
+    </View>
+  );
+});
+
 export function BottomSheetSelector({
   visible,
   onClose,
@@ -170,22 +197,16 @@ export function BottomSheetSelector({
   });
   const onChoose = useCallback((value: SheetValue) => chooseNow.current(value), []);
 
-  const renderOption = (option: SheetOption, half: boolean) => (
-    <OptionRow
-      key={String(option.value)}
-      option={option}
-      half={half}
-      on={isSelected(option.value)}
-      onChoose={onChoose}
-    />
-  );
-
-  const rows: SheetOption[][] = [];
-  if (twoColumns) {
-    for (let i = 0; i < options.length; i += 2) rows.push(options.slice(i, i + 2));
-  } else {
-    for (const option of options) rows.push([option]);
-  }
+  // The same row lists for the same options, so that rows whose ticks stay the same bail out.
+  const rows = useMemo(() => {
+    const out: SheetOption[][] = [];
+    if (twoColumns) {
+      for (let i = 0; i < options.length; i += 2) out.push(options.slice(i, i + 2));
+    } else {
+      for (const option of options) out.push([option]);
+    }
+    return out;
+  }, [options, twoColumns]);
 
   return (
     <Modal
@@ -227,12 +248,13 @@ export function BottomSheetSelector({
           <View style={styles.line} />
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false} testID="sheet-list">
             {rows.map((row) => (
-              <View key={String(row[0].value)} style={styles.row} testID="sheet-row">
-                {row.map((option) => renderOption(option, twoColumns))}
-                {twoColumns && row.length === 1 ? (
-                  <View style={styles.half} testID="sheet-blank" />
-                ) : null}
-              </View>
+              <SheetRow
+                key={String(row[0].value)}
+                row={row}
+                twoColumns={twoColumns}
+                ticks={row.map((option) => (isSelected(option.value) ? '1' : '0')).join('')}
+                onChoose={onChoose}
+              />
             ))}
           </ScrollView>
           {multiple ? (

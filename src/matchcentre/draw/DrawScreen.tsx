@@ -45,9 +45,9 @@ type Choice<T, B> = { basis: B; value: T };
 const keyOf = (match: DrawMatch) => String(match._id);
 // Byes and matches are drawn by different cards; each kind recycles its own cells.
 const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'match');
-// About one card beyond the screen: a round of a large competition then draws what is shown, not
-// the whole round.
-const DRAW_DISTANCE = 160;
+// The list draws ahead by twice this distance (the whole of it below the screen at the top of a
+// round): half a card, so that a new round draws the cards on the screen and not the next ones.
+const DRAW_DISTANCE = 40;
 
 const Gap = () => <View style={styles.gap} />;
 

@@ -120,7 +120,8 @@ describe('Ladder of a long table', () => {
     expect(top).toEqual([1, 2, 3, 4, 5]);
     scrollTo(700);
     const lower = rowLabels().map((l) => Number(l.split(', ')[0]));
-    expect(lower).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    // Rows 10 to 14 are in view, and row 9 reaches into the half row drawn above.
+    expect(lower).toEqual([9, 10, 11, 12, 13, 14]);
     expect(positions()).toEqual(lower);
   });
 });

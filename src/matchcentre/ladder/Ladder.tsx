@@ -28,7 +28,9 @@ export const HIDDEN_LADDER_TEXT =
   'Sorry, it looks like your ladder has been hidden. Please note ladders may not be available for non-competition age groups.';
 
 const NO_POOLS: readonly CompetitionPool[] = [];
-const WINDOW_SIZES = { header: HEADER_HEIGHT, row: ROW_HEIGHT, buffer: ROW_HEIGHT };
+// Half a row drawn beyond each edge: enough for a scroll's next frame, and a pool switch draws
+// little more than the rows in view.
+const WINDOW_SIZES = { header: HEADER_HEIGHT, row: ROW_HEIGHT, buffer: ROW_HEIGHT / 2 };
 
 // The same rows in view: no redraw for a scroll within a row.
 function sameWindow(a: { top: number; height: number }, b: { top: number; height: number }) {
