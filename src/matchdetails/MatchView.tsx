@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MatchDetailsRecord } from '../backend';
 import { logger } from '../platform/log';
 import { colors } from '../shell/ui/theme';
 import { BottomAlert } from '../widgets';
@@ -11,6 +10,7 @@ import { addToCalendar } from './calendar/addToCalendar';
 import { calendarEntry, canAddToCalendar } from './calendar/calendarEntry';
 import { MatchHeader } from './header/MatchHeader';
 import { MatchSubHeader } from './header/MatchSubHeader';
+import type { ShownMatch } from './header/types';
 import {
   HEADER_MAX_HEIGHT,
   headerModeFor,
@@ -26,7 +26,7 @@ import {
   type MatchLayoutModule,
 } from './sheet/loadMatchLayout';
 
-export type MatchViewProps = { match: MatchDetailsRecord };
+export type MatchViewProps = { match: ShownMatch };
 
 /** The loaded match: the header, and over it the sheet with the summary and team lists. */
 export function MatchView({ match }: MatchViewProps) {

@@ -1,4 +1,5 @@
-import { skipToken, useQuery } from '@apollo/client/react';
+import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
 
 import {
   GET_MATCH_DETAILS,
@@ -7,6 +8,8 @@ import {
   type MatchDetailsRecord,
 } from '../backend';
 
+import type { HeaderMatch } from './header/types';
+import { readListedMatch } from './listedMatch';
 import { parseMatchId } from './matchId';
 
 export type MatchDetailsState = {
@@ -15,11 +18,19 @@ export type MatchDetailsState = {
   loading: boolean;
   error: unknown;
   match: MatchDetailsRecord | null | undefined;
+  /** The match as the list it was tapped in holds it, for the header while the details load. */
+  listed: HeaderMatch | null;
 };
 
-/** The match, loaded afresh each time the screen opens, and again after a lost connection. */
+/**
+ * The match, loaded afresh each time the screen opens (never kept in the cache), and again after a
+ * lost connection.
+ */
 export function useMatchDetails(matchId: string): MatchDetailsState {
   const id = parseMatchId(matchId);
+  const { cache } = useApolloClient();
+  // Read once per opening: the details replace it, and a list refetched meanwhile changes nothing.
+  const listed = useMemo(() => (id === null ? null : readListedMatch(cache, id)), [cache, id]);
   const query = useQuery(
     GET_MATCH_DETAILS,
     id === null ? skipToken : { variables: { matchId: id }, fetchPolicy: NoCache },
@@ -30,5 +41,6 @@ export function useMatchDetails(matchId: string): MatchDetailsState {
     loading: query.loading,
     error: query.error,
     match: query.data?.match,
+    listed,
   };
 }
