@@ -93,11 +93,11 @@ async function openDraw(browser, base, match) {
 const card = (page, id) => page.getByTestId('draw-list').getByTestId(`match-card-${id}`);
 
 /**
- * Milliseconds from the tap's input event until the element is in the page and painted: a frame
+ * Milliseconds from the tap's input event until each element is in the page and painted: a frame
  * after it appeared, then a task after that frame.
  */
-async function timeTap(page, tap, testId) {
-  await page.evaluate((id) => {
+async function timeTap(page, tap, testIds) {
+  await page.evaluate((ids) => {
     window.__bench = new Promise((resolve) => {
       let start;
       const onDown = (event) => {
@@ -105,18 +105,27 @@ async function timeTap(page, tap, testId) {
         document.removeEventListener('pointerdown', onDown, true);
       };
       document.addEventListener('pointerdown', onDown, true);
+      const times = {};
+      const waiting = new Set(ids);
       const observer = new MutationObserver(() => {
-        if (start === undefined || !document.querySelector(`[data-testid="${id}"]`)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        });
+        if (start === undefined) return;
+        for (const id of waiting) {
+          if (!document.querySelector(`[data-testid="${id}"]`)) continue;
+          waiting.delete(id);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              times[id] = performance.now() - start;
+              if (Object.keys(times).length === ids.length) resolve(times);
+            };
+            channel.port2.postMessage(null);
+          });
+        }
+        if (waiting.size === 0) observer.disconnect();
       });
       observer.observe(document.body, { subtree: true, childList: true });
     });
-  }, testId);
+  }, testIds);
   await tap();
   return page.evaluate(() => window.__bench);
 }
@@ -209,22 +218,37 @@ try {
   const match = await completeMatch(base);
   browser = await chromium.launch({ executablePath: chromiumPath() });
 
-  const results = { match: [], empty: [], matchAgain: [], emptyAgain: [], fps: [], longest: [] };
+  const results = {
+    match: [],
+    empty: [],
+    matchAgain: [],
+    emptyAgain: [],
+    lists: [],
+    listsAgain: [],
+    fps: [],
+    longest: [],
+  };
   for (let i = 0; i <= RUNS; i += 1) {
     // Alternating which goes first, so that neither always meets a cold page; run 0 warms up.
     const order = i % 2 ? ['empty', 'match'] : ['match', 'empty'];
     const { context, page } = await openDraw(browser, base, match);
     const run = {};
     for (const kind of order) {
-      const open = () =>
-        kind === 'match'
-          ? timeTap(page, () => card(page, match._id).click(), 'match-header')
-          : timeTap(page, () => tapIntoEmptyRoute(page), 'route-empty');
-      // Each opening is left to finish (the sheet built, the page idle) before going back.
-      const settle = async () => {
-        if (kind === 'match') await page.getByTestId('sheet-toggle').waitFor();
-        await page.waitForTimeout(1000);
+      // The header is what the tap is timed to; the team lists in the sheet follow the details.
+      const open = async (again) => {
+        if (kind === 'empty') {
+          const times = await timeTap(page, () => tapIntoEmptyRoute(page), ['route-empty']);
+          return times['route-empty'];
+        }
+        const times = await timeTap(page, () => card(page, match._id).click(), [
+          'match-header',
+          'team-list',
+        ]);
+        run[again ? 'listsAgain' : 'lists'] = times['team-list'];
+        return times['match-header'];
       };
+      // Each opening is left to finish (the sheet built, the page idle) before going back.
+      const settle = () => page.waitForTimeout(1000);
       // Back on the Draw, a person looks a moment before the next tap.
       const back = async () => {
         await page.goBack();
@@ -232,10 +256,10 @@ try {
         await card(page, match._id).waitFor();
         await page.waitForTimeout(1000);
       };
-      run[kind] = await open();
+      run[kind] = await open(false);
       await settle();
       await back();
-      run[`${kind}Again`] = await open();
+      run[`${kind}Again`] = await open(true);
       await settle();
       if (kind === 'match') {
         const drag = await dragFrames(page);
@@ -260,6 +284,8 @@ try {
       againMs: ms(results.matchAgain),
       emptyRouteAgainMs: ms(results.emptyAgain),
       againRatio: round(median(results.matchAgain) / median(results.emptyAgain), 2),
+      teamListsFirstMs: ms(results.lists),
+      teamListsAgainMs: ms(results.listsAgain),
     },
     dragToUpper: {
       fps: round(median(results.fps), 1),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,12 +76,14 @@ export function MatchView({ match }: MatchViewProps) {
     keep();
   };
 
-  const entry = canAddToCalendar(match, openedAt) ? calendarEntry(match) : null;
-  const onAddToCalendar = entry
-    ? () => {
-        void addToCalendar(entry).then((outcome) => setAlert(outcome.message));
-      }
-    : undefined;
+  // Kept while the record is, so the header is not drawn again for a move of the sheet.
+  const onAddToCalendar = useMemo(() => {
+    const entry = canAddToCalendar(match, openedAt) ? calendarEntry(match) : null;
+    if (!entry) return undefined;
+    return () => {
+      void addToCalendar(entry).then((outcome) => setAlert(outcome.message));
+    };
+  }, [match, openedAt]);
 
   const header =
     mode === 'full' ? (
