@@ -200,6 +200,8 @@ test.describe('match details', () => {
     const { complete } = await seededMatches(request);
     await openFromDraw(page, complete);
     const toggle = page.getByRole('button', { name: 'Show the summary and team lists in full' });
+    // Its opening slide done, as it is by the time a keyboard reaches it.
+    await sheetAtRest(page);
     await toggle.focus();
     await page.keyboard.press('Enter');
     await expect(subHeader(page)).toBeVisible();

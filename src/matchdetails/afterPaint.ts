@@ -1,8 +1,8 @@
-/** Runs `task` once the next frame has been drawn; the returned function cancels it. */
-export function afterPaint(task: () => void): () => void {
+/** Runs `run` once the next frame has been drawn; the returned function cancels it. */
+export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    timer = setTimeout(run, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
