@@ -8,8 +8,10 @@ import { expectAccessible } from './support/axe';
 type Found = {
   _id: number;
   status: string;
+  round: { number: number; type: string; displayName: string | null };
+  competition: { _id: number };
   dateTime: string;
-  homeTeam: { name: string } | null;
+  homeTeam: { __typename: string; _id: number; name: string } | null;
   awayTeam: { name: string } | null;
   homeTeamList: { _id: number } | null;
   awayTeamList: { nonplayers: { role: string | null }[] } | null;
@@ -47,7 +49,8 @@ async function seededMatches(request: APIRequestContext) {
     const { match } = await gql<{ match: Found }>(
       request,
       `query($m: Int!) { match(matchId: $m) {
-        _id status dateTime homeTeam { name } awayTeam { name }
+        _id status dateTime round { number type displayName } competition { _id }
+        homeTeam { __typename _id name } awayTeam { name }
         homeTeamList { _id } awayTeamList { nonplayers { role } } scoringEvents { _id } playerMovements { _id }
         fullVenue { name address { formatted } } } }`,
       { m: _id },
@@ -70,12 +73,30 @@ async function seededMatches(request: APIRequestContext) {
   return { complete, preGame };
 }
 
-// Written as the Draw will open it: a push of the match route over the tabs.
-async function openFromDraw(page: Page, matchId: number) {
+/**
+ * A returning user who follows the match's home team opens the Match Centre on the match's
+ * competition and round, as a tap on its Home card does, and taps the match on the Draw.
+ */
+async function openFromDraw(page: Page, match: Found) {
+  await page.goto('/');
+  await page.evaluate(
+    (team) => localStorage.setItem('secure:selectedTeams', JSON.stringify([team])),
+    match.homeTeam,
+  );
   await launchToHome(page);
-  await devNavigate(page, '/matchdetails/[matchId]', { matchId: String(matchId) });
+  await devNavigate(page, '/(tabs)/MatchCenter', {
+    teamIds: JSON.stringify([match.homeTeam!._id]),
+    competitionId: String(match.competition._id),
+    round: JSON.stringify({ __typename: 'Round', ...match.round }),
+  });
+  // The card's content lies over its button: a finger meets the card, which takes the tap.
+  await drawCard(page, match._id).click();
+  await expect(page).toHaveURL(new RegExp(`/matchdetails/${match._id}$`));
   await expect(page.getByTestId('match-header')).toBeVisible();
 }
+
+const drawCard = (page: Page, id: number) =>
+  page.getByTestId('draw-list').getByTestId(`match-card-${id}`);
 
 const header = (page: Page) => page.getByTestId('match-header');
 const subHeader = (page: Page) => page.getByTestId('match-sub-header');
@@ -117,7 +138,7 @@ test.describe('match details', () => {
     request,
   }) => {
     const { complete } = await seededMatches(request);
-    await openFromDraw(page, complete._id);
+    await openFromDraw(page, complete);
 
     await expect(header(page).getByText('FULL TIME')).toBeVisible();
     await expect(page.getByTestId('match-info-card').first()).toHaveAttribute(
@@ -168,12 +189,19 @@ test.describe('match details', () => {
     await page.mouse.up();
     await expect(header(page)).toBeVisible();
     expect(await sheetTop(page)).toBe(lower);
+
+    // Back on the Draw, on the round it was opened from.
+    await header(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/MatchCenter/);
+    await expect(drawCard(page, complete._id)).toBeVisible();
   });
 
   test('the sheet moves without a drag, from the keyboard', async ({ page, request }) => {
     const { complete } = await seededMatches(request);
-    await openFromDraw(page, complete._id);
+    await openFromDraw(page, complete);
     const toggle = page.getByRole('button', { name: 'Show the summary and team lists in full' });
+    // Its opening slide done, as it is by the time a keyboard reaches it.
+    await sheetAtRest(page);
     await toggle.focus();
     await page.keyboard.press('Enter');
     await expect(subHeader(page)).toBeVisible();
@@ -186,7 +214,7 @@ test.describe('match details', () => {
     request,
   }) => {
     const { preGame } = await seededMatches(request);
-    await openFromDraw(page, preGame._id);
+    await openFromDraw(page, preGame);
     await expect(page.getByTestId('home-score')).toHaveCount(0);
     await expect(page.getByTestId('away-score')).toHaveCount(0);
     const download = page.waitForEvent('download');
@@ -209,7 +237,7 @@ test.describe('match details', () => {
   test('share writes the match link', async ({ page, context, request }) => {
     const { complete } = await seededMatches(request);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openFromDraw(page, complete._id);
+    await openFromDraw(page, complete);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
@@ -249,7 +277,7 @@ test.describe('match details', () => {
     request,
   }) => {
     const { complete } = await seededMatches(request);
-    await openFromDraw(page, complete._id);
+    await openFromDraw(page, complete);
     for (const size of [
       { width: 844, height: 390 },
       { width: 1024, height: 700 },
@@ -283,7 +311,7 @@ test.describe('match details screenshots', () => {
     test(`${name}: both header forms`, async ({ page, request }, testInfo) => {
       await page.setViewportSize(viewport);
       const { complete } = await seededMatches(request);
-      await openFromDraw(page, complete._id);
+      await openFromDraw(page, complete);
       await expect(page.getByTestId('team-list')).toBeVisible();
       await sheetAtRest(page);
       const headerBox = (await header(page).boundingBox())!;

@@ -1,7 +1,7 @@
 // Match details in Chromium with the CPU slowed 4×:
-// - opening a match, from the navigation to the match route until its header is painted, beside
-//   the same navigation into a route that draws nothing (both pushed over Home, both in one run);
-//   the Draw's tap makes the same push, so this is the time a person waits after tapping a card;
+// - opening a match from the Draw: a tap on its card until the match header is painted, beside a
+//   tap from the same Draw into a route that draws nothing, both in one run; each opened a first
+//   time and, after going back to the Draw, again;
 // - the frame rate while the sheet is dragged from its lower to its upper position.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,6 @@ import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const MATCH_ROUTE = '/matchdetails/[matchId]';
 // A route that stays empty without its parameter, whatever its screen becomes.
 const EMPTY_ROUTE = '/webview';
 
@@ -24,7 +23,9 @@ async function gql(base, query, variables = {}) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query, variables }),
   });
-  return (await response.json()).data;
+  const body = await response.json();
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data;
 }
 
 /** The seeded final with both team lists, staff of every role and every kind of event. */
@@ -44,24 +45,43 @@ async function completeMatch(base) {
   for (const { _id } of competitionMatches) {
     const { match } = await gql(
       base,
-      'query($m: Int!) { match(matchId: $m) { _id awayTeamList { nonplayers { role } } } }',
+      `query($m: Int!) { match(matchId: $m) {
+        _id round { number type displayName } competition { _id }
+        homeTeam { __typename _id name } awayTeamList { nonplayers { role } } } }`,
       { m: _id },
     );
-    if (match.awayTeamList?.nonplayers.some((p) => p.role === 'team-doctor')) return match._id;
+    if (match.awayTeamList?.nonplayers.some((p) => p.role === 'team-doctor')) return match;
   }
   throw new Error('the seeded world has no complete match');
 }
 
-async function openHome(browser, base) {
+/**
+ * A returning user who follows the match's home team, on the Draw of its competition and round,
+ * as a tap on the match's Home card opens it.
+ */
+async function openDraw(browser, base, match) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(base + '/');
-  await page.evaluate(() => localStorage.setItem('hasLaunched', 'true'));
+  await page.evaluate((team) => {
+    localStorage.setItem('hasLaunched', 'true');
+    localStorage.setItem('secure:selectedTeams', JSON.stringify([team]));
+  }, match.homeTeam);
   await page.goto(base + '/');
   await page.getByText('Continue').click();
   await page.waitForURL(/\/Home$/);
   await page.waitForFunction(() => window.__vantorraDev !== undefined);
-  // A person has been on Home a moment: the code fetched after the first screen is in.
+  await page.evaluate(
+    ([m]) =>
+      window.__vantorraDev.navigate('/(tabs)/MatchCenter', {
+        teamIds: JSON.stringify([m.homeTeam._id]),
+        competitionId: String(m.competition._id),
+        round: JSON.stringify({ __typename: 'Round', ...m.round }),
+      }),
+    [match],
+  );
+  await card(page, match._id).waitFor();
+  // A person has looked at the Draw a moment: the code fetched after the first screen is in.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2500);
   const cdp = await context.newCDPSession(page);
@@ -69,27 +89,64 @@ async function openHome(browser, base) {
   return { context, page };
 }
 
+// The card as a finger meets it: its content lies over its button, and the card takes the tap.
+const card = (page, id) => page.getByTestId('draw-list').getByTestId(`match-card-${id}`);
+
 /**
- * Milliseconds from the push until the element is in the page and a frame has been painted with
- * it. The route's code is fetched on its first opening, as it is for a person.
+ * Milliseconds from the tap's input event until each element is in the page and painted: a frame
+ * after it appeared, then a task after that frame.
  */
-function timeNavigation(page, href, params, testId) {
-  return page.evaluate(
-    ([h, p, id]) =>
-      new Promise((resolve) => {
-        const started = performance.now();
-        const done = () => requestAnimationFrame(() => resolve(performance.now() - started));
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(`[data-testid="${id}"]`)) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-        window.__vantorraDev.navigate(h, p);
-      }),
-    [href, params, testId],
-  );
+async function timeTap(page, tap, testIds) {
+  await page.evaluate((ids) => {
+    window.__bench = new Promise((resolve) => {
+      let start;
+      const onDown = (event) => {
+        start = event.timeStamp;
+        document.removeEventListener('pointerdown', onDown, true);
+      };
+      document.addEventListener('pointerdown', onDown, true);
+      const times = {};
+      const waiting = new Set(ids);
+      const observer = new MutationObserver(() => {
+        if (start === undefined) return;
+        for (const id of waiting) {
+          if (!document.querySelector(`[data-testid="${id}"]`)) continue;
+          waiting.delete(id);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              times[id] = performance.now() - start;
+              if (Object.keys(times).length === ids.length) resolve(times);
+            };
+            channel.port2.postMessage(null);
+          });
+        }
+        if (waiting.size === 0) observer.disconnect();
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+  }, testIds);
+  await tap();
+  return page.evaluate(() => window.__bench);
+}
+
+/**
+ * The baseline's tap: a plain button laid over the Draw whose click pushes the empty route, so
+ * the tap goes through the same input path as a card's.
+ */
+async function tapIntoEmptyRoute(page) {
+  await page.evaluate((href) => {
+    const button = document.createElement('button');
+    button.textContent = 'empty';
+    button.dataset.bench = 'empty';
+    button.style.cssText = 'position:fixed;left:8px;bottom:8px;z-index:9999';
+    button.addEventListener('click', () => {
+      button.remove();
+      window.__vantorraDev.navigate(href);
+    });
+    document.body.appendChild(button);
+  }, EMPTY_ROUTE);
+  await page.locator('[data-bench="empty"]').click();
 }
 
 async function sheetTop(page) {
@@ -158,40 +215,58 @@ try {
     quiet: true,
   });
   const base = server.url.replace(/\/$/, '');
-  const matchId = String(await completeMatch(base));
+  const match = await completeMatch(base);
   browser = await chromium.launch({ executablePath: chromiumPath() });
 
-  const results = { match: [], empty: [], matchAgain: [], emptyAgain: [], fps: [], longest: [] };
+  const results = {
+    match: [],
+    empty: [],
+    matchAgain: [],
+    emptyAgain: [],
+    lists: [],
+    listsAgain: [],
+    fps: [],
+    longest: [],
+  };
   for (let i = 0; i <= RUNS; i += 1) {
     // Alternating which goes first, so that neither always meets a cold page; run 0 warms up.
     const order = i % 2 ? ['empty', 'match'] : ['match', 'empty'];
-    const { context, page } = await openHome(browser, base);
+    const { context, page } = await openDraw(browser, base, match);
     const run = {};
     for (const kind of order) {
-      const open = () =>
-        kind === 'match'
-          ? timeNavigation(page, MATCH_ROUTE, { matchId }, 'match-header')
-          : timeNavigation(page, EMPTY_ROUTE, undefined, 'route-empty');
+      // The header is what the tap is timed to; the team lists in the sheet follow the details.
+      const open = async (again) => {
+        if (kind === 'empty') {
+          const times = await timeTap(page, () => tapIntoEmptyRoute(page), ['route-empty']);
+          return times['route-empty'];
+        }
+        const times = await timeTap(page, () => card(page, match._id).click(), [
+          'match-header',
+          'team-list',
+        ]);
+        run[again ? 'listsAgain' : 'lists'] = times['team-list'];
+        return times['match-header'];
+      };
       // Each opening is left to finish (the sheet built, the page idle) before going back.
-      const settle = async () => {
-        if (kind === 'match') await page.getByTestId('sheet-toggle').waitFor();
+      const settle = () => page.waitForTimeout(1000);
+      // Back on the Draw, a person looks a moment before the next tap.
+      const back = async () => {
+        await page.goBack();
+        await page.waitForURL(/\/MatchCenter/);
+        await card(page, match._id).waitFor();
         await page.waitForTimeout(1000);
       };
-      run[kind] = await open();
+      run[kind] = await open(false);
       await settle();
-      await page.goBack();
-      await page.waitForURL(/\/Home$/);
-      await page.waitForTimeout(500);
-      run[`${kind}Again`] = await open();
+      await back();
+      run[`${kind}Again`] = await open(true);
       await settle();
       if (kind === 'match') {
         const drag = await dragFrames(page);
         run.fps = drag.fps;
         run.longest = drag.longestFrameMs;
       }
-      await page.goBack();
-      await page.waitForURL(/\/Home$/);
-      await page.waitForTimeout(500);
+      await back();
     }
     await context.close();
     if (i === 0) continue;
@@ -209,6 +284,8 @@ try {
       againMs: ms(results.matchAgain),
       emptyRouteAgainMs: ms(results.emptyAgain),
       againRatio: round(median(results.matchAgain) / median(results.emptyAgain), 2),
+      teamListsFirstMs: ms(results.lists),
+      teamListsAgainMs: ms(results.listsAgain),
     },
     dragToUpper: {
       fps: round(median(results.fps), 1),
@@ -216,6 +293,9 @@ try {
       longestFrameMs: round(median(results.longest)),
     },
     aims: { openMatchRatio: 1.5, dragFps: 50 },
+    samples: Object.fromEntries(
+      Object.entries(results).map(([key, list]) => [key, list.map((v) => round(v, 1))]),
+    ),
   };
   console.log(JSON.stringify(report, null, 2));
 } finally {

@@ -10,13 +10,13 @@ import {
   within,
 } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, Share, StyleSheet } from 'react-native';
-import { throwError } from 'rxjs';
+import { from, mergeMap, throwError } from 'rxjs';
 
 import { showcase, type Showcase } from '../../test/matchdetails';
 import { openTestBackend, renderWithProviders, type TestBackend } from '../../test/render';
 import { recordedEvents } from '../../test/setup/analytics';
 import { setConnectivity } from '../../test/setup/platform';
-import { createClient } from '../backend';
+import { createClient, GET_COMPETITION_MATCHES } from '../backend';
 
 import { MatchDetailScreen } from './MatchDetailScreen';
 import { MatchDetails } from './MatchDetails';
@@ -125,6 +125,94 @@ describe('MatchDetailScreen states', () => {
     ['a number', 12],
   ])('the route shows nothing at all when "matchId" is %s', (_, matchId) => {
     expect(render(<MatchDetails matchId={matchId} />).toJSON()).toBeNull();
+  });
+});
+
+describe('opened from the Draw', () => {
+  /** A client over the stand-in whose match details wait until let through, or fail. */
+  function heldClient() {
+    let release!: (ok: boolean) => void;
+    const held = new Promise<boolean>((resolve) => (release = resolve));
+    const link = ApolloLink.from([
+      new ApolloLink((operation, forward) =>
+        operation.operationName === 'Match'
+          ? from(held).pipe(
+              mergeMap((ok) =>
+                ok ? forward(operation) : throwError(() => new TypeError('Network request failed')),
+              ),
+            )
+          : forward(operation),
+      ),
+      new SchemaLink({ schema: backend.schema }),
+    ]);
+    return { client: createClient(link), release };
+  }
+
+  /** The Draw's answer for the match's competition in the cache, then the screen opened. */
+  async function openListed(match: Showcase[keyof Showcase]) {
+    const { client, release } = heldClient();
+    await client.query({
+      query: GET_COMPETITION_MATCHES,
+      variables: { competitionId: match.competition._id },
+    });
+    renderWithProviders(<MatchDetailScreen matchId={String(match._id)} />, { client });
+    return release;
+  }
+
+  it('draws the header at once from the Draw’s record, and the sheet once the details are in', async () => {
+    const m = shapes.complete;
+    const release = await openListed(m);
+    // No spinner in between: the first frame has the header.
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    const header = within(screen.getByTestId('match-header'));
+    expect(header.getByText(m.competition.name)).toBeTruthy();
+    expect(header.getByText('FULL TIME')).toBeTruthy();
+    expect(header.getByText(m.homeTeam!.name)).toBeTruthy();
+    expect(texts('home-score')).toEqual([String(m.scores!.homeTeam)]);
+    expect(texts('away-score')).toEqual([String(m.scores!.awayTeam)]);
+    expect(
+      header.getByText(`${m.fullVenue!.name}, ${m.fullVenue!.address.suburb ?? ''}`),
+    ).toBeTruthy();
+    const measure = screen.getByTestId('header-measure');
+    fireEvent(measure, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 231 } },
+    });
+    expect(screen.queryByTestId('team-list')).toBeNull();
+
+    await act(async () => release(true));
+    expect(await screen.findByTestId('team-list')).toBeTruthy();
+    expect(screen.getByTestId('group-Tries')).toBeTruthy();
+    // The header drawn first is the one kept, with the height it was measured at.
+    expect(screen.getByTestId('header-measure')).toBe(measure);
+    expect(screen.getByTestId('sheet-toggle')).toBeTruthy();
+  });
+
+  it('a match to come offers the calendar from the Draw’s record already', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(NOW));
+    await openListed(shapes.preGameWithLists);
+    expect(screen.getByTestId('match-header')).toBeTruthy();
+    expect(screen.getByLabelText('Add to calendar')).toBeTruthy();
+    expect(screen.queryAllByTestId('home-score')).toEqual([]);
+  });
+
+  it('gives way to the failure when the details cannot be loaded', async () => {
+    const release = await openListed(shapes.complete);
+    expect(screen.getByTestId('match-header')).toBeTruthy();
+    await act(async () => release(false));
+    expect(await screen.findByText('No Internet. Please check your connection.')).toBeTruthy();
+    expect(screen.queryByTestId('match-header')).toBeNull();
+  });
+
+  it('shows the spinner for a match the lists in the cache do not hold', async () => {
+    const { client } = heldClient();
+    const other = shapes.complete;
+    await client.query({
+      query: GET_COMPETITION_MATCHES,
+      variables: { competitionId: other.competition._id },
+    });
+    renderWithProviders(<MatchDetailScreen matchId="424242" />, { client });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByTestId('match-header')).toBeNull();
   });
 });
 

@@ -14,11 +14,15 @@ const isEmpty = (match: MatchDetailsRecord) =>
       key === '__typename' || key === '_id' || value === null || value === undefined,
   );
 
-/** One match: loading, the failure, no match, or the header with its sheet. */
+/**
+ * One match: loading, the failure, no match, or the header with its sheet. Opened from a list of
+ * matches, the header is drawn at once from the list's record and the sheet follows the details.
+ */
 export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
-  const { invalid, loading, error, match } = useMatchDetails(matchId);
+  const { invalid, loading, error, match, listed } = useMatchDetails(matchId);
   if (invalid) return <NoMatch text={NO_MATCH_TEXT} />;
-  if (loading) return <ProgressBar size="large" />;
+  // The same element as the loaded match below, so the header stays as it is when they come.
+  if (loading) return listed ? <MatchView match={listed} /> : <ProgressBar size="large" />;
   if (error) return <NoMatch text={getErrorMessage(error)} />;
   if (!match || isEmpty(match)) return <NoMatch text={NO_MATCH_TEXT} />;
   return <MatchView match={match} />;

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MatchDetailsRecord } from '../backend';
 import { logger } from '../platform/log';
 import { colors } from '../shell/ui/theme';
 import { BottomAlert } from '../widgets';
@@ -11,6 +10,7 @@ import { addToCalendar } from './calendar/addToCalendar';
 import { calendarEntry, canAddToCalendar } from './calendar/calendarEntry';
 import { MatchHeader } from './header/MatchHeader';
 import { MatchSubHeader } from './header/MatchSubHeader';
+import type { ShownMatch } from './header/types';
 import {
   HEADER_MAX_HEIGHT,
   headerModeFor,
@@ -26,7 +26,7 @@ import {
   type MatchLayoutModule,
 } from './sheet/loadMatchLayout';
 
-export type MatchViewProps = { match: MatchDetailsRecord };
+export type MatchViewProps = { match: ShownMatch };
 
 /** The loaded match: the header, and over it the sheet with the summary and team lists. */
 export function MatchView({ match }: MatchViewProps) {
@@ -76,12 +76,14 @@ export function MatchView({ match }: MatchViewProps) {
     keep();
   };
 
-  const entry = canAddToCalendar(match, openedAt) ? calendarEntry(match) : null;
-  const onAddToCalendar = entry
-    ? () => {
-        void addToCalendar(entry).then((outcome) => setAlert(outcome.message));
-      }
-    : undefined;
+  // Kept while the record is, so the header is not drawn again for a move of the sheet.
+  const onAddToCalendar = useMemo(() => {
+    const entry = canAddToCalendar(match, openedAt) ? calendarEntry(match) : null;
+    if (!entry) return undefined;
+    return () => {
+      void addToCalendar(entry).then((outcome) => setAlert(outcome.message));
+    };
+  }, [match, openedAt]);
 
   const header =
     mode === 'full' ? (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Venue } from '../../home';
@@ -18,8 +19,14 @@ export type MatchHeaderProps = {
   onAddToCalendar?: () => void;
 };
 
-/** The full header: competition, date, teams and scores, the live stream and the venue. */
-export function MatchHeader({ summary, onAddToCalendar }: MatchHeaderProps) {
+/**
+ * The full header: competition, date, teams and scores, the live stream and the venue. Drawn
+ * again only for a new record: its images measure themselves on every drawing.
+ */
+export const MatchHeader = memo(function MatchHeader({
+  summary,
+  onAddToCalendar,
+}: MatchHeaderProps) {
   const liveUrl = summary.meta?.liveUrl;
   const competition = summary.competition?.name ?? '';
   const status = summary.meta?.isTba === true ? 'tba' : summary.status;
@@ -85,7 +92,7 @@ export function MatchHeader({ summary, onAddToCalendar }: MatchHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 12 },

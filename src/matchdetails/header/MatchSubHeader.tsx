@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../shell/ui/device';
@@ -11,7 +12,7 @@ import type { HeaderMatch } from './types';
 export type MatchSubHeaderProps = { summary: HeaderMatch };
 
 /** The one-row bar shown while the sheet is up: back, logos, scores and the state. */
-export function MatchSubHeader({ summary }: MatchSubHeaderProps) {
+export const MatchSubHeader = memo(function MatchSubHeader({ summary }: MatchSubHeaderProps) {
   return (
     <View style={styles.bar} testID="match-sub-header">
       <View style={styles.box}>
@@ -29,7 +30,7 @@ export function MatchSubHeader({ summary }: MatchSubHeaderProps) {
       <View style={styles.box} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -14,3 +14,9 @@ export type HeaderMatch = Pick<
   | 'meta'
   | 'fullVenue'
 >;
+
+/** A match on its screen: at least what the header reads; the lists once the details are in. */
+export type ShownMatch = HeaderMatch &
+  Partial<
+    Pick<MatchDetailsRecord, 'homeTeamList' | 'awayTeamList' | 'scoringEvents' | 'playerMovements'>
+  >;

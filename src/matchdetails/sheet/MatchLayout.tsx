@@ -11,7 +11,7 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { MatchDetailsRecord } from '../../backend';
+import type { ShownMatch } from '../header/types';
 import { MatchEvents } from '../summary/MatchEvents';
 import { TeamList } from '../teamList/TeamList';
 
@@ -26,7 +26,7 @@ import {
 import { headerAreaStyles } from './headerArea';
 
 export type MatchLayoutProps = {
-  match: MatchDetailsRecord;
+  match: ShownMatch;
   mode: HeaderMode;
   /** The measured full header; the sheet waits for it. */
   headerHeight: number | undefined;
