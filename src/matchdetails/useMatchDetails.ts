@@ -7,8 +7,8 @@ import {
   useAutoRefetchOnReconnect,
   type MatchDetailsRecord,
 } from '../backend';
+import { afterPaint } from '../shell/ui/afterPaint';
 
-import { afterPaint } from './afterPaint';
 import type { HeaderMatch } from './header/types';
 import { readListedMatch } from './listedMatch';
 import { parseMatchId } from './matchId';

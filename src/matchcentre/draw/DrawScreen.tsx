@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getErrorMessage } from '../../backend';
 import { getDisplayStatus, MatchListItem } from '../../home';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
+import { afterPaint } from '../../shell/ui/afterPaint';
 import { useAnalytics } from '../../shell/ui/analytics';
 import { colors, fonts } from '../../shell/ui/theme';
 import { BottomSheetSelector, ErrorMessage, SelectorButton, type SheetValue } from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
 import { PoolChips } from '../PoolChips';
-import { afterPaint } from '../afterPaint';
 import { useRefresh } from '../useRefresh';
 
 import {

@@ -27,12 +27,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const WHOLE = /^\d+$/;
 
-/** A whole number that survives the trip to a JavaScript number unchanged. */
-const isId = (id: unknown) =>
-  typeof id === 'number'
-    ? Number.isSafeInteger(id) && id >= 0
-    : typeof id === 'string' && WHOLE.test(id) && Number.isSafeInteger(Number(id));
-
 // More team ids than the back end takes in one request: no link of the app holds so many.
 const MAX_TEAM_IDS = 200;
 
