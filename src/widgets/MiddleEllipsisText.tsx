@@ -1,7 +1,15 @@
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 // Browsers can only cut text at its end, so the web shows the text's head cut and its tail whole.
+// The tail is the last word when that is short enough, so the cut falls between words.
 const WEB_TAIL = 8;
+const WEB_TAIL_WORD = 14;
+
+function tailLength(text: string): number {
+  const lastSpace = text.lastIndexOf(' ', text.length - 2);
+  const word = lastSpace < 0 ? 0 : text.length - lastSpace;
+  return word > 1 && word <= WEB_TAIL_WORD ? word : WEB_TAIL;
+}
 
 // A space at the seam would collapse in the browser; a no-break space keeps it.
 const keepEdgeSpaces = (text: string) => text.replace(/^ | $/g, '\u00A0');
@@ -20,13 +28,14 @@ export function MiddleEllipsisText({ text, style }: MiddleEllipsisTextProps) {
       </Text>
     );
   }
+  const tail = tailLength(text);
   return (
     <View style={styles.cutRow}>
       <Text allowFontScaling={false} style={[style, styles.head]} numberOfLines={1}>
-        {keepEdgeSpaces(text.slice(0, -WEB_TAIL))}
+        {keepEdgeSpaces(text.slice(0, -tail))}
       </Text>
       <Text allowFontScaling={false} style={[style, styles.tail]} numberOfLines={1}>
-        {keepEdgeSpaces(text.slice(-WEB_TAIL))}
+        {keepEdgeSpaces(text.slice(-tail))}
       </Text>
     </View>
   );
