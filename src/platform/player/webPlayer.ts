@@ -18,6 +18,16 @@ function mediaErrorMessage(error: MediaError | null): string {
   return error?.message || `Media error ${error?.code ?? 'unknown'}`;
 }
 
+// Chromium still draws its own full-screen button, greyed, when `controlslist` turns it off.
+let nativeButtonHidden = false;
+function hideNativeFullscreenButton() {
+  if (nativeButtonHidden) return;
+  nativeButtonHidden = true;
+  const style = document.createElement('style');
+  style.textContent = 'video.app-player::-webkit-media-controls-fullscreen-button{display:none}';
+  document.head.appendChild(style);
+}
+
 export class WebPlayer implements Player {
   readonly element: HTMLVideoElement;
   private hls: HlsType | null = null;
@@ -39,7 +49,9 @@ export class WebPlayer implements Player {
     // The view draws its own full-screen control, which takes the whole view, not the bare video.
     video.setAttribute('controlslist', 'nofullscreen noremoteplayback');
     video.disablePictureInPicture = true;
+    hideNativeFullscreenButton();
     video.setAttribute('data-testid', 'video-element');
+    video.className = 'app-player';
     video.style.width = '100%';
     video.style.height = '100%';
     video.style.display = 'block';
