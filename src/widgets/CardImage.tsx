@@ -22,7 +22,7 @@ export function CardImage({
   accessibilityLabel,
 }: CardImageProps) {
   return (
-    <View style={[styles.box, cardStyle]} testID="card-image">
+    <View style={cardStyle ? [styles.box, cardStyle] : styles.box} testID="card-image">
       <Logo
         uri={logoUri}
         size={size}

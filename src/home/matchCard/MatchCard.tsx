@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CardVenueRecord } from '../../backend';
 import { isTablet } from '../../shell/ui/device';
@@ -61,11 +61,7 @@ export function MatchCard({
       focusable={false}
       tabIndex={-1}
       testID={id === undefined ? 'match-card' : `match-card-${id}`}
-      style={[
-        cardStyles.card,
-        tablet ? cardStyles.tablet : cardStyles.phone,
-        hasTab && cardStyles.withTab,
-      ]}
+      style={cardLooks[tablet ? 'tablet' : 'phone'][hasTab ? 'withTab' : 'plain']}
     >
       <Pressable
         onPress={onPress}
@@ -79,7 +75,7 @@ export function MatchCard({
           awayScore,
           matchDateTime,
         })}
-        style={[StyleSheet.absoluteFill, cardStyles.cover]}
+        style={cardStyles.cover}
         testID="match-card-button"
       />
       {hasTab ? <CompetitionLozenge competitionName={competitionName} /> : null}
@@ -112,22 +108,39 @@ function TeamColumn({ name, avatar }: { name?: string | null; avatar?: string | 
   );
 }
 
+const card: ViewStyle = {
+  minHeight: 85,
+  justifyContent: 'center',
+  borderRadius: 8,
+  borderWidth: 1,
+  borderColor: colors.lightGrey,
+  backgroundColor: colors.white,
+  paddingVertical: 10,
+  boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+};
+const phone: ViewStyle = { paddingHorizontal: 12 };
+const tablet: ViewStyle = { paddingHorizontal: 100 };
+const withTab: ViewStyle = { paddingTop: COMPETITION_TAB_HEIGHT + 6 };
+
 export const cardStyles = StyleSheet.create({
-  card: {
-    minHeight: 85,
-    justifyContent: 'center',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    backgroundColor: colors.white,
-    paddingVertical: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
-  },
-  phone: { paddingHorizontal: 12 },
-  tablet: { paddingHorizontal: 100 },
-  withTab: { paddingTop: COMPETITION_TAB_HEIGHT + 6 },
-  cover: { borderRadius: 8 },
+  card,
+  phone,
+  tablet,
+  withTab,
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
 });
+
+// Each card's look made once, not as a new list of styles on every draw.
+const cardLooks = {
+  phone: StyleSheet.create({
+    plain: { ...card, ...phone },
+    withTab: { ...card, ...phone, ...withTab },
+  }),
+  tablet: StyleSheet.create({
+    plain: { ...card, ...tablet },
+    withTab: { ...card, ...tablet, ...withTab },
+  }),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

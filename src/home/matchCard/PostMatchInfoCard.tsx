@@ -32,7 +32,7 @@ export function PostMatchInfoCard({
     <View style={styles.block} accessibilityLabel="postMatchCard">
       <View style={styles.side}>
         {showScores ? (
-          <Score score={home} textStyle={[styles.score, home > away ? styles.won : styles.lost]} />
+          <Score score={home} textStyle={home > away ? styles.won : styles.lost} />
         ) : null}
       </View>
       <View style={styles.middle}>
@@ -46,18 +46,19 @@ export function PostMatchInfoCard({
       </View>
       <View style={styles.side}>
         {showScores ? (
-          <Score score={away} textStyle={[styles.score, away > home ? styles.won : styles.lost]} />
+          <Score score={away} textStyle={away > home ? styles.won : styles.lost} />
         ) : null}
       </View>
     </View>
   );
 }
 
+const score = { color: colors.black, fontFamily: fonts.regular, fontSize: 20 } as const;
+
 const styles = StyleSheet.create({
   block: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 28, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  score: { color: colors.black, fontFamily: fonts.regular, fontSize: 20 },
-  won: { fontWeight: '800' },
-  lost: { fontWeight: '300' },
+  won: { ...score, fontWeight: '800' },
+  lost: { ...score, fontWeight: '300' },
 });

@@ -41,11 +41,17 @@ export function Venue({ venue, fieldNo, venueTextStyle }: VenueProps) {
       testID="venue"
       style={styles.area}
     >
-      <Text allowFontScaling={false} style={[styles.text, venueTextStyle]}>
+      <Text
+        allowFontScaling={false}
+        style={venueTextStyle ? [styles.text, venueTextStyle] : styles.text}
+      >
         {`${place.name}, ${place.suburb}`}
       </Text>
       {hasField(fieldNo) ? (
-        <Text allowFontScaling={false} style={[styles.text, venueTextStyle]}>
+        <Text
+          allowFontScaling={false}
+          style={venueTextStyle ? [styles.text, venueTextStyle] : styles.text}
+        >
           {`Field ${fieldNo}`}
         </Text>
       ) : null}

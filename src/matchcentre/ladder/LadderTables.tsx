@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { LadderTeamRecord } from '../../backend';
 import { colors, fonts } from '../../shell/ui/theme';
@@ -19,71 +27,99 @@ import {
 export const HEADER_HEIGHT = 36;
 export const ROW_HEIGHT = 72;
 
+const WEB = Platform.OS === 'web';
+
+const cellText: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  color: colors.baseText,
+  textAlign: 'center',
+};
+const headerText: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 12,
+  color: colors.grey2,
+  textAlign: 'center',
+};
+
+type TextLook = { box: ViewStyle; text: TextStyle };
+
+/**
+ * Per column, the look of a text cell of a row `height` high. In the browser the text's own box
+ * is the cell, centring its lines upright as a flex box; elsewhere a view of that size centres it.
+ */
+function textLooks(widths: readonly number[], height: number, text: TextStyle): TextLook[] {
+  return widths.map((width) =>
+    StyleSheet.create({
+      box: { width, height, justifyContent: 'center' },
+      text: WEB
+        ? {
+            ...text,
+            width,
+            height,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }
+        : text,
+    }),
+  );
+}
+
+function textCell(value: string | undefined, look: TextLook | undefined, numberOfLines?: number) {
+  const text = (
+    <Text allowFontScaling={false} style={look?.text} numberOfLines={numberOfLines}>
+      {value}
+    </Text>
+  );
+  return WEB ? text : <View style={look?.box}>{text}</View>;
+}
+
 const fixedWidths = fixedHeaderData.map((h) => h.width);
 const scrollWidths = ladderHeaderData.map((h) => h.width);
+const fixedHeaderLooks = textLooks(fixedWidths, HEADER_HEIGHT, headerText);
+const scrollHeaderLooks = textLooks(scrollWidths, HEADER_HEIGHT, headerText);
+const fixedLooks = textLooks(fixedWidths, ROW_HEIGHT, cellText);
+const scrollLooks = textLooks(scrollWidths, ROW_HEIGHT, cellText);
+const pointsLook = textLooks(scrollWidths, ROW_HEIGHT, { ...cellText, fontFamily: fonts.bold })[
+  POINTS_COLUMN
+];
 const headerCells = (headers: readonly { label: string }[]): LadderCell[] =>
   headers.map((h) => ({ type: LadderCellTypes.TEXT, value: h.label }));
 const fixedHeader = headerCells(fixedHeaderData);
 const scrollHeader = headerCells(ladderHeaderData);
 
-const drawHeader: CellDrawer = (cell, _column, textStyle) => (
-  <Text allowFontScaling={false} style={textStyle} numberOfLines={1}>
-    {cell.value}
-  </Text>
-);
+const drawFixedHeader: CellDrawer = (cell, column) =>
+  textCell(cell.value, fixedHeaderLooks[column], 1);
+const drawScrollHeader: CellDrawer = (cell, column) =>
+  textCell(cell.value, scrollHeaderLooks[column], 1);
 
-const drawFixedCell: CellDrawer = (cell, _column, textStyle) => {
-  if (cell.type === LadderCellTypes.TEXT) {
-    return (
-      <Text allowFontScaling={false} style={textStyle}>
-        {cell.value}
-      </Text>
-    );
-  }
+const drawFixedCell: CellDrawer = (cell, column) => {
+  if (cell.type === LadderCellTypes.TEXT) return textCell(cell.value, fixedLooks[column]);
   if (cell.type === LadderCellTypes.IMAGE) {
     // An avatar given as empty text means the team has no logo at all, not even the shield.
-    return cell.uri === '' ? null : (
+    return cell.uri === '' ? (
+      <View style={styles.logo} />
+    ) : (
       <CardImage logoUri={cell.uri} size={26} cardStyle={styles.logo} />
     );
   }
-  return null;
+  return <View style={fixedLooks[column]?.box} />;
 };
 
-const drawScrollCell: CellDrawer = (cell, column, textStyle) => {
-  if (cell.type !== LadderCellTypes.TEXT) return null;
+const drawScrollCell: CellDrawer = (cell, column) => {
+  if (cell.type !== LadderCellTypes.TEXT) return <View style={scrollLooks[column]?.box} />;
   if (column === 0) {
     return (
       <View style={styles.nameCell}>
-        <Text
-          allowFontScaling={false}
-          style={[textStyle, styles.name]}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-        >
+        <Text allowFontScaling={false} style={styles.name} numberOfLines={3} ellipsizeMode="tail">
           {cell.value}
         </Text>
       </View>
     );
   }
-  return (
-    <Text allowFontScaling={false} style={[textStyle, column === POINTS_COLUMN && styles.points]}>
-      {cell.value}
-    </Text>
-  );
+  return textCell(cell.value, column === POINTS_COLUMN ? pointsLook : scrollLooks[column]);
 };
-
-function HeaderRow({ cells, widths }: { cells: LadderCell[]; widths: readonly number[] }) {
-  return (
-    <Row
-      cells={cells}
-      widths={widths}
-      height={HEADER_HEIGHT}
-      textStyle={styles.headerText}
-      drawCell={drawHeader}
-      style={styles.header}
-    />
-  );
-}
 
 const FixedRow = memo(function FixedRow({
   position,
@@ -98,9 +134,6 @@ const FixedRow = memo(function FixedRow({
         { type: LadderCellTypes.TEXT, value: String(position) },
         { type: LadderCellTypes.IMAGE, uri: avatar },
       ]}
-      widths={fixedWidths}
-      height={ROW_HEIGHT}
-      textStyle={styles.cellText}
       drawCell={drawFixedCell}
       style={styles.bodyRow}
     />
@@ -121,16 +154,12 @@ const ScrollRow = memo(function ScrollRow({
       accessibilityLabel={ladderRowLabel(position, team)}
       testID={`ladder-row-${team._id}`}
     >
-      <View aria-hidden>
-        <Row
-          cells={ladderRowData(team)}
-          widths={scrollWidths}
-          height={ROW_HEIGHT}
-          textStyle={styles.cellText as StyleProp<TextStyle>}
-          drawCell={drawScrollCell}
-          style={styles.bodyRow}
-        />
-      </View>
+      <Row
+        aria-hidden
+        cells={ladderRowData(team)}
+        drawCell={drawScrollCell}
+        style={styles.bodyRow}
+      />
     </View>
   );
 });
@@ -153,7 +182,7 @@ export function LadderFixedTable({ teams, first = 0, total = teams.length }: Lad
   return (
     <Table style={styles.fixed}>
       <View aria-hidden testID="ladder-fixed">
-        <HeaderRow cells={fixedHeader} widths={fixedWidths} />
+        <Row cells={fixedHeader} drawCell={drawFixedHeader} style={styles.header} />
         <Room rows={first} />
         {teams.map((team, index) => (
           // A row is its position: another pool's team in that place redraws the row in place.
@@ -185,9 +214,7 @@ export function LadderScrollableTable({
       testID="ladder-scroll"
     >
       <Table style={styles.scrollTable}>
-        <View aria-hidden>
-          <HeaderRow cells={scrollHeader} widths={scrollWidths} />
-        </View>
+        <Row aria-hidden cells={scrollHeader} drawCell={drawScrollHeader} style={styles.header} />
         <Room rows={first} />
         <View role="list">
           {teams.map((team, index) => (
@@ -204,32 +231,21 @@ const styles = StyleSheet.create({
   fixed: { width: 76 },
   scroller: { flex: 1 },
   scrollTable: { width: 735 },
-  header: { backgroundColor: colors.grey6 },
-  headerText: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    color: colors.grey2,
-    textAlign: 'center',
-  },
+  header: { flexDirection: 'row', backgroundColor: colors.grey6 },
   bodyRow: {
+    flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
     backgroundColor: colors.white,
   },
-  cellText: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.baseText,
-    textAlign: 'center',
-  },
-  points: { fontFamily: fonts.bold },
   nameCell: {
-    flex: 1,
+    width: scrollWidths[0],
+    height: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.grey4,
   },
-  name: { textAlign: 'left', fontWeight: '500', lineHeight: 18 },
+  name: { ...cellText, textAlign: 'left', fontWeight: '500', lineHeight: 18 },
   logo: { width: 36, height: ROW_HEIGHT },
 });

@@ -1,32 +1,26 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LadderCell } from './ladderColumns';
 
-export type CellDrawer = (
-  cell: LadderCell,
-  column: number,
-  textStyle: StyleProp<TextStyle>,
-) => ReactNode;
+/** Draws one cell, as wide as its column and as high as the row: `column` is its place. */
+export type CellDrawer = (cell: LadderCell, column: number) => ReactNode;
 
 export type RowProps = {
   cells: readonly LadderCell[];
-  widths: readonly number[];
-  height: number;
-  textStyle?: StyleProp<TextStyle>;
   drawCell: CellDrawer;
+  /** The row's look; it lays the cells from left to right. */
   style?: StyleProp<ViewStyle>;
+  'aria-hidden'?: boolean;
 };
 
-/** Cells from left to right, each as wide as its column and as high as the row. */
-export function Row({ cells, widths, height, textStyle, drawCell, style }: RowProps) {
+/** Cells from left to right, each drawn by `drawCell` at its column's size. */
+export function Row({ cells, drawCell, style, 'aria-hidden': hidden }: RowProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={style} aria-hidden={hidden}>
       {cells.map((cell, column) => (
         // A cell is its column of its row: the same key on every draw.
-        <View key={column} style={[styles.cell, { width: widths[column] ?? 0, height }]}>
-          {drawCell(cell, column, textStyle)}
-        </View>
+        <Fragment key={column}>{drawCell(cell, column)}</Fragment>
       ))}
     </View>
   );
@@ -36,8 +30,3 @@ export function Row({ cells, widths, height, textStyle, drawCell, style }: RowPr
 export function Table({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={style}>{children}</View>;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  cell: { justifyContent: 'center' },
-});

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Logo } from './Logo.web';
+
+// The web build hands a bundled image over as its address.
+const SHIELD = { uri: '/assets/shield.png', width: 120, height: 120 };
+const CREST = 'https://example.test/crest.png';
+const picture = () => screen.UNSAFE_getByProps({ 'data-testid': 'logo' });
+const fail = () => act(() => picture().props.onError());
+
+describe('Logo in the browser', () => {
+  it('draws one picture at once, the fallback beneath it until the address has loaded', () => {
+    render(<Logo uri={CREST} size={30} fallbackImage={SHIELD} top={4} />);
+    expect(picture().type).toBe('img');
+    expect(picture().props).toMatchObject({ src: CREST, alt: '', loading: 'lazy' });
+    expect(picture().props.style).toMatchObject({
+      width: 30,
+      height: 30,
+      top: 4,
+      objectFit: 'cover',
+      backgroundImage: `url("${SHIELD.uri}")`,
+      backgroundSize: 'cover',
+    });
+    const style = { backgroundImage: 'url("/assets/shield.png")' };
+    picture().props.onLoad({ currentTarget: { style } });
+    expect(style.backgroundImage).toBe('none');
+  });
+
+  it('shows the fallback when the address fails, and tries a new address again', () => {
+    const view = render(<Logo uri={CREST} fallbackImage={[SHIELD]} />);
+    fail();
+    expect(picture().props.src).toBe(SHIELD.uri);
+    expect(picture().props.style.backgroundImage).toBeUndefined();
+    view.rerender(<Logo uri="https://example.test/other.png" fallbackImage={[SHIELD]} />);
+    expect(picture().props.src).toBe('https://example.test/other.png');
+  });
+
+  it.each([undefined, null, '', '  '])('shows the fallback at once for the address %j', (uri) => {
+    render(<Logo uri={uri} fallbackImage={SHIELD} />);
+    expect(picture().props.src).toBe(SHIELD.uri);
+  });
+
+  it('names the picture for screen readers only when given a name', () => {
+    render(<Logo uri={CREST} fallbackImage={SHIELD} accessibilityLabel="Harbourside Stingrays" />);
+    expect(picture().props.alt).toBe('Harbourside Stingrays');
+  });
+
+  it('keeps its room, named or not, when there is nothing to draw', () => {
+    const view = render(<Logo uri={null} size={36} />);
+    expect(picture().type).toBe('div');
+    expect(picture().props).toMatchObject({ role: undefined, style: { width: 36, height: 36 } });
+    view.rerender(<Logo uri={null} size={36} alt="Club" />);
+    expect(picture().props).toMatchObject({ role: 'img', 'aria-label': 'Club' });
+  });
+});

@@ -1,0 +1,79 @@
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+
+import type { LogoProps } from './logoProps';
+
+export type { LogoProps } from './logoProps';
+
+/** The address of a bundled image: the web build gives a require as `{ uri }`. */
+function addressOf(image: LogoProps['fallbackImage']): string | undefined {
+  const first: unknown = Array.isArray(image) ? image[0] : image;
+  const uri = (first as { uri?: unknown } | null | undefined)?.uri;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+// Sized like a view of the same width and height: it neither shrinks in a crowded row nor takes
+// the line height of inline content.
+const BOX: CSSProperties = {
+  display: 'block',
+  position: 'relative',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  backgroundPosition: 'center',
+  backgroundSize: 'cover',
+  backgroundRepeat: 'no-repeat',
+};
+
+// The fallback drawn beneath stops showing through once the picture has come.
+const dropFallback = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.backgroundImage = 'none';
+};
+
+/**
+ * The browser's variant: one picture element, drawn in the same commit as its card, with the
+ * fallback as its background until the address has loaded.
+ */
+export function Logo({
+  size = 40,
+  uri,
+  fallbackImage,
+  top,
+  accessibilityLabel: label,
+  alt,
+}: LogoProps) {
+  const accessibilityLabel = label ?? alt;
+  // Remember which address failed, so a new address gets its own try.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
+  const fallback = addressOf(fallbackImage);
+  const src = usable ? uri : fallback;
+  const style: CSSProperties = { ...BOX, width: size, height: size, top };
+  if (src === undefined) {
+    return (
+      <div
+        style={style}
+        role={accessibilityLabel === undefined ? undefined : 'img'}
+        aria-label={accessibilityLabel}
+        data-testid="logo"
+      />
+    );
+  }
+  if (usable && fallback !== undefined) style.backgroundImage = `url("${fallback}")`;
+  return (
+    <img
+      // A new address is a new picture: nothing of the last one's loading carries over.
+      key={src}
+      src={src}
+      // An empty text alternative marks the picture as decoration.
+      alt={accessibilityLabel ?? ''}
+      loading="lazy"
+      style={style}
+      onLoad={usable && fallback !== undefined ? dropFallback : undefined}
+      onError={() => {
+        if (usable) setFailedUri(uri);
+      }}
+      data-testid="logo"
+    />
+  );
+}
