@@ -18,14 +18,22 @@ describe('a competition name too long for its tab is shortened in its middle', (
     expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'middle' });
   });
 
-  it('in the browser, which only cuts at the end, by keeping the tail whole', () => {
+  it.each([
+    ['a short last word whole', LONG, 'Western Districts Under 16 Boys Division', '\u00A0Two'],
+    [
+      'the last characters of a long last word',
+      'Western Districts Intermediatechampionships',
+      'Western Districts Intermediatechamp',
+      'ionships',
+    ],
+  ])('in the browser, which only cuts at the end, by keeping %s', (_, name, head, tail) => {
     Platform.OS = 'web';
-    render(<CompetitionLozenge competitionName={LONG} />);
-    expect(screen.getByText('Western Districts Under 16 Boys Divi')).toHaveStyle({
+    render(<CompetitionLozenge competitionName={name} />);
+    expect(screen.getByText(head)).toHaveStyle({
       flexShrink: 1,
       fontFamily: 'Kalder-Regular',
       fontSize: 10,
     });
-    expect(screen.getByText('sion Two').props.numberOfLines).toBe(1);
+    expect(screen.getByText(tail).props.numberOfLines).toBe(1);
   });
 });
