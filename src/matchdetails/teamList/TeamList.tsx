@@ -19,6 +19,11 @@ export type TeamListProps = {
 
 type Section = { title: string; data: TeamLine[] };
 
+// The list keys each line itself; `key` is not a prop of the card.
+const renderLine = ({ item: { key: _key, ...line } }: { item: TeamLine }) => (
+  <PlayerPositionCard {...line} />
+);
+
 /** The match summary, then both sides' players position by position and their staff. */
 export function TeamList({ homeTeamList, awayTeamList, matchSummary }: TeamListProps) {
   const insets = useSafeAreaInsets();
@@ -31,7 +36,7 @@ export function TeamList({ homeTeamList, awayTeamList, matchSummary }: TeamListP
     <BottomSheetSectionList
       sections={sections}
       keyExtractor={(line: TeamLine) => line.key}
-      renderItem={({ item }: { item: TeamLine }) => <PlayerPositionCard {...item} />}
+      renderItem={renderLine}
       renderSectionHeader={({ section }: { section: Section }) => (
         <PositionGroupHeader title={section.title} />
       )}
