@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 
-import type { LogoProps } from './logoProps';
+import { useUsableUri, type LogoProps } from './logoProps';
 
 export type { LogoProps } from './logoProps';
 
@@ -14,10 +13,8 @@ export function Logo({
   alt,
 }: LogoProps) {
   const accessibilityLabel = label ?? alt;
-  // Remember which address failed, so a new address gets its own try.
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
-  const source = usable ? { uri } : (fallbackImage ?? null);
+  const { usable: usableUri, failed } = useUsableUri(uri);
+  const source = usableUri !== null ? { uri: usableUri } : (fallbackImage ?? null);
 
   return (
     <Image
@@ -26,7 +23,7 @@ export function Logo({
       placeholderContentFit="cover"
       contentFit="cover"
       onError={() => {
-        if (usable) setFailedUri(uri);
+        failed();
       }}
       // A relative offset, so that a centring parent does not halve the shift.
       style={{ width: size, height: size, top }}

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { type CSSProperties, type SyntheticEvent } from 'react';
 
-import type { LogoProps } from './logoProps';
+import { useUsableUri, type LogoProps } from './logoProps';
 
 export type { LogoProps } from './logoProps';
 
@@ -43,11 +43,10 @@ export function Logo({
   alt,
 }: LogoProps) {
   const accessibilityLabel = label ?? alt;
-  // Remember which address failed, so a new address gets its own try.
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri;
+  const { usable: usableUri, failed } = useUsableUri(uri);
+  const usable = usableUri !== null;
   const fallback = addressOf(fallbackImage);
-  const src = usable ? uri : fallback;
+  const src = usableUri ?? fallback;
   const style: CSSProperties = { ...BOX, width: size, height: size, top };
   if (src === undefined) {
     return (
@@ -71,7 +70,7 @@ export function Logo({
       style={style}
       onLoad={usable && fallback !== undefined ? dropFallback : undefined}
       onError={() => {
-        if (usable) setFailedUri(uri);
+        failed();
       }}
       data-testid="logo"
     />

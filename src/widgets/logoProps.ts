@@ -1,4 +1,5 @@
 import type { ImageSource } from 'expo-image';
+import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 export type LogoProps = {
@@ -15,3 +16,16 @@ export type LogoProps = {
   /** The same, under the name web images use. */
   alt?: string;
 };
+
+/**
+ * The address to try, or null when there is none or it has failed; `failed` marks it so. A new
+ * address gets its own try.
+ */
+export function useUsableUri(uri: string | null | undefined) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri ? uri : null;
+  const failed = () => {
+    if (usable !== null) setFailedUri(usable);
+  };
+  return { usable, failed };
+}
