@@ -212,7 +212,9 @@ export function BottomSheetSelector({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // In the browser a closing sheet leaves at once: fading it out restyles every row beneath
+      // it in the frame that has to show the choice.
+      animationType={Platform.OS === 'web' && !visible ? 'none' : 'fade'}
       onRequestClose={close}
       statusBarTranslucent
       aria-label={title}

@@ -5,6 +5,14 @@ import { Logo } from './Logo.web';
 // The web build hands a bundled image over as its address.
 const SHIELD = { uri: '/assets/shield.png', width: 120, height: 120 };
 const CREST = 'https://example.test/crest.png';
+// The page the class is written into, as far as the picture needs one.
+const written: { textContent: string }[] = [];
+Object.assign(globalThis, {
+  document: {
+    createElement: () => ({ textContent: '' }),
+    head: { appendChild: (sheet: { textContent: string }) => written.push(sheet) },
+  },
+});
 const picture = () => screen.UNSAFE_getByProps({ 'data-testid': 'logo' });
 const fail = () => act(() => picture().props.onError());
 
@@ -13,14 +21,17 @@ describe('Logo in the browser', () => {
     render(<Logo uri={CREST} size={30} fallbackImage={SHIELD} top={4} />);
     expect(picture().type).toBe('img');
     expect(picture().props).toMatchObject({ src: CREST, alt: '', loading: 'lazy' });
-    expect(picture().props.style).toMatchObject({
+    expect(picture().props.style).toEqual({
       width: 30,
       height: 30,
       top: 4,
-      objectFit: 'cover',
       backgroundImage: `url("${SHIELD.uri}")`,
-      backgroundSize: 'cover',
     });
+    // The rest of its look is one class, written to the page once however many crests show.
+    expect(picture().props.className).toBe('vantorra-logo');
+    render(<Logo uri={CREST} size={30} fallbackImage={SHIELD} />);
+    expect(written).toHaveLength(1);
+    expect(written[0]?.textContent).toMatch(/^\.vantorra-logo\{.*object-fit:cover;.*background-size:cover;/);
     const style = { backgroundImage: 'url("/assets/shield.png")' };
     picture().props.onLoad({ currentTarget: { style } });
     expect(style.backgroundImage).toBe('none');

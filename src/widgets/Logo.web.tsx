@@ -12,18 +12,22 @@ function addressOf(image: LogoProps['fallbackImage']): string | undefined {
 }
 
 // Sized like a view of the same width and height: it neither shrinks in a crowded row nor takes
-// the line height of inline content.
-const BOX: CSSProperties = {
-  display: 'block',
-  position: 'relative',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  backgroundPosition: 'center',
-  backgroundSize: 'cover',
-  backgroundRepeat: 'no-repeat',
-};
+// the line height of inline content. One class written once: a list drawing a new page of crests
+// sets only their size and fallback, not a dozen declarations each.
+const CLASS = 'vantorra-logo';
+const LOOK =
+  'display:block;position:relative;flex-shrink:0;box-sizing:border-box;object-fit:cover;' +
+  'object-position:center;background-position:center;background-size:cover;' +
+  'background-repeat:no-repeat;';
+
+let lookWritten = false;
+function writeLook() {
+  if (lookWritten || typeof document === 'undefined') return;
+  lookWritten = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = `.${CLASS}{${LOOK}}`;
+  document.head.appendChild(sheet);
+}
 
 // The fallback drawn beneath stops showing through once the picture has come.
 const dropFallback = (event: SyntheticEvent<HTMLImageElement>) => {
@@ -47,10 +51,12 @@ export function Logo({
   const usable = usableUri !== null;
   const fallback = addressOf(fallbackImage);
   const src = usableUri ?? fallback;
-  const style: CSSProperties = { ...BOX, width: size, height: size, top };
+  writeLook();
+  const style: CSSProperties = { width: size, height: size, top };
   if (src === undefined) {
     return (
       <div
+        className={CLASS}
         style={style}
         role={accessibilityLabel === undefined ? undefined : 'img'}
         aria-label={accessibilityLabel}
@@ -67,6 +73,7 @@ export function Logo({
       // An empty text alternative marks the picture as decoration.
       alt={accessibilityLabel ?? ''}
       loading="lazy"
+      className={CLASS}
       style={style}
       onLoad={usable && fallback !== undefined ? dropFallback : undefined}
       onError={() => {

@@ -220,6 +220,7 @@ export function DrawScreen() {
           keyExtractor={keyOf}
           getItemType={kindOf}
           drawDistance={DRAW_DISTANCE}
+          maxItemsInRecyclePool={0}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={NoMatches}
