@@ -31,7 +31,9 @@ describe('Logo in the browser', () => {
     expect(picture().props.className).toBe('vantorra-logo');
     render(<Logo uri={CREST} size={30} fallbackImage={SHIELD} />);
     expect(written).toHaveLength(1);
-    expect(written[0]?.textContent).toMatch(/^\.vantorra-logo\{.*object-fit:cover;.*background-size:cover;/);
+    expect(written[0]?.textContent).toMatch(
+      /^\.vantorra-logo\{.*object-fit:cover;.*background-size:cover;/,
+    );
     const style = { backgroundImage: 'url("/assets/shield.png")' };
     picture().props.onLoad({ currentTarget: { style } });
     expect(style.backgroundImage).toBe('none');
