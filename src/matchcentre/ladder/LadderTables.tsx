@@ -6,7 +6,6 @@ import {
   Text,
   View,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import type { LadderTeamRecord } from '../../backend';
