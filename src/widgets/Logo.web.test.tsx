@@ -48,6 +48,23 @@ describe('Logo in the browser', () => {
     expect(picture().props.src).toBe('https://example.test/other.png');
   });
 
+  it('takes a loaded address in the same picture, and a new one in a fresh picture', () => {
+    const load = () => picture().props.onLoad({ currentTarget: { style: {} } });
+    const crest = (uri: string) => <Logo uri={uri} fallbackImage={SHIELD} />;
+    const view = render(crest('https://example.test/a.png'));
+    const first = picture();
+    load();
+    // Not loaded yet: a fresh picture, so that the last crest never shows in its place.
+    view.rerender(crest('https://example.test/b.png'));
+    const second = picture();
+    expect(second).not.toBe(first);
+    load();
+    // Both loaded: the picture stays and only its address changes.
+    view.rerender(crest('https://example.test/a.png'));
+    expect(picture()).toBe(second);
+    expect(picture().props.src).toBe('https://example.test/a.png');
+  });
+
   it.each([undefined, null, '', '  '])('shows the fallback at once for the address %j', (uri) => {
     render(<Logo uri={uri} fallbackImage={SHIELD} />);
     expect(picture().props.src).toBe(SHIELD.uri);

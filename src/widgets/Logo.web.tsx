@@ -1,4 +1,4 @@
-import { type CSSProperties, type SyntheticEvent } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 
 import { useUsableUri, type LogoProps } from './logoProps';
 
@@ -29,10 +29,21 @@ function writeLook() {
   document.head.appendChild(sheet);
 }
 
-// The fallback drawn beneath stops showing through once the picture has come.
-const dropFallback = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.backgroundImage = 'none';
-};
+// Addresses whose pictures this page has loaded, and so holds ready to draw.
+const loaded = new Set<string>();
+
+/**
+ * Which picture element shows `src`. A new address gets a new element, so that the last picture
+ * never shows while the next one loads; an address already loaded is drawn in the same element,
+ * at once: a list moving to its next page of crests then builds no elements for them.
+ */
+function usePictureKey(src: string | undefined) {
+  const [slot, setSlot] = useState({ src, key: 0 });
+  if (slot.src === src) return slot.key;
+  const key = src !== undefined && loaded.has(src) ? slot.key : slot.key + 1;
+  setSlot({ src, key });
+  return key;
+}
 
 /**
  * The browser's variant: one picture element, drawn in the same commit as its card, with the
@@ -51,6 +62,7 @@ export function Logo({
   const usable = usableUri !== null;
   const fallback = addressOf(fallbackImage);
   const src = usableUri ?? fallback;
+  const key = usePictureKey(src);
   writeLook();
   const style: CSSProperties = { width: size, height: size, top };
   if (src === undefined) {
@@ -67,15 +79,18 @@ export function Logo({
   if (usable && fallback !== undefined) style.backgroundImage = `url("${fallback}")`;
   return (
     <img
-      // A new address is a new picture: nothing of the last one's loading carries over.
-      key={src}
+      key={key}
       src={src}
       // An empty text alternative marks the picture as decoration.
       alt={accessibilityLabel ?? ''}
       loading="lazy"
       className={CLASS}
       style={style}
-      onLoad={usable && fallback !== undefined ? dropFallback : undefined}
+      onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
+        loaded.add(src);
+        // The fallback drawn beneath stops showing through once the picture has come.
+        if (usable && fallback !== undefined) event.currentTarget.style.backgroundImage = 'none';
+      }}
       onError={() => {
         failed();
       }}

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { Lozenge } from './Lozenge';
@@ -46,11 +47,7 @@ export function MatchState({ status, matchTime, roundDisplayName }: MatchStatePr
 }
 
 function StateText({ text }: { text: string }) {
-  return (
-    <Text allowFontScaling={false} style={styles.text}>
-      {text}
-    </Text>
-  );
+  return <PlainText style={styles.text}>{text}</PlainText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { RoundDate } from './RoundDate';
@@ -14,9 +15,7 @@ export type PreMatchInfoCardProps = {
 export function PreMatchInfoCard({ roundDisplayName, startTime }: PreMatchInfoCardProps) {
   return (
     <View style={styles.block}>
-      <Text allowFontScaling={false} style={styles.time}>
-        {formatStartTime(startTime)}
-      </Text>
+      <PlainText style={styles.time}>{formatStartTime(startTime)}</PlainText>
       <RoundDate roundDisplayName={roundDisplayName} matchDate={formatMatchDate(startTime)} />
     </View>
   );

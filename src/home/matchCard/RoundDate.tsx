@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 
 export type RoundDateProps = { matchDate?: string | null; roundDisplayName?: string | null };
@@ -10,15 +11,11 @@ export function RoundDate({ matchDate, roundDisplayName }: RoundDateProps) {
     <View style={styles.row} accessibilityLabel="preMatchCard">
       {roundDisplayName ? (
         <>
-          <Text allowFontScaling={false} style={styles.round}>
-            {roundDisplayName}
-          </Text>
+          <PlainText style={styles.round}>{roundDisplayName}</PlainText>
           <View style={styles.divider} testID="round-divider" />
         </>
       ) : null}
-      <Text allowFontScaling={false} style={styles.date}>
-        {(matchDate ?? '').toUpperCase()}
-      </Text>
+      <PlainText style={styles.date}>{(matchDate ?? '').toUpperCase()}</PlainText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { truncateMiddleMultiline } from './truncateMiddleMultiline';
@@ -10,9 +11,9 @@ export type TitleProps = { title?: string | null };
 export function Title({ title }: TitleProps) {
   if (!title) return null;
   return (
-    <Text allowFontScaling={false} numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+    <PlainText numberOfLines={3} style={styles.title}>
       {truncateMiddleMultiline(title)}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CardVenueRecord } from '../../backend';
+import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { openMap } from './openMap';
@@ -41,19 +42,13 @@ export function Venue({ venue, fieldNo, venueTextStyle }: VenueProps) {
       testID="venue"
       style={styles.area}
     >
-      <Text
-        allowFontScaling={false}
-        style={venueTextStyle ? [styles.text, venueTextStyle] : styles.text}
-      >
+      <PlainText style={venueTextStyle ? [styles.text, venueTextStyle] : styles.text}>
         {`${place.name}, ${place.suburb}`}
-      </Text>
+      </PlainText>
       {hasField(fieldNo) ? (
-        <Text
-          allowFontScaling={false}
-          style={venueTextStyle ? [styles.text, venueTextStyle] : styles.text}
-        >
+        <PlainText style={venueTextStyle ? [styles.text, venueTextStyle] : styles.text}>
           {`Field ${fieldNo}`}
-        </Text>
+        </PlainText>
       ) : null}
     </Pressable>
   );

@@ -1,0 +1,8 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type PlainTextProps = {
+  children?: string | number;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+};
