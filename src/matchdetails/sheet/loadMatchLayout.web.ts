@@ -4,15 +4,15 @@ export type MatchLayoutModule = typeof layout;
 
 // The sheet and its animation library are most of the screen's code; the browser fetches them
 // once the header is up, so opening a match does not wait for them.
-let loaded: MatchLayoutModule | null = null;
 let loading: Promise<MatchLayoutModule> | null = null;
 
 /**
- * The sheet's code once it is in: later openings draw the header in its final place at once,
- * rather than drawing it a second time when the code arrives.
+ * None in the browser, even once the code is in: every opening draws the header on its own and
+ * builds the sheet after that frame. Building the sheet and its animations in the tap's frame
+ * would hold the header back by more than drawing it a second time costs afterwards.
  */
 export function loadedMatchLayout(): MatchLayoutModule | null {
-  return loaded;
+  return null;
 }
 
 // After the next frame has been painted, so the header shows before the sheet is built.
@@ -20,13 +20,10 @@ const afterPaint = <T>(value: T) =>
   new Promise<T>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(value), 0)));
 
 export function loadMatchLayout(): Promise<MatchLayoutModule> {
-  loading ??= import('./MatchLayout').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed fetch may succeed on the next opening.
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= import('./MatchLayout').catch((error: unknown) => {
+    // A failed fetch may succeed on the next opening.
+    loading = null;
+    throw error;
+  });
   return loading.then(afterPaint);
 }
