@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { LadderTeamRecord } from '../../backend';
 import { colors, fonts } from '../../shell/ui/theme';
