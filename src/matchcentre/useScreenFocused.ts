@@ -1,18 +1,9 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
+
+import { useNavigationFocused } from '../shell/ui/useNavigationFocused';
 
 /** Whether the nearest navigation screen has the focus; outside any navigator, always. */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  return useNavigationFocused(useContext(NavigationContext));
 }

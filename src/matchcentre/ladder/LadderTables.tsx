@@ -1,12 +1,20 @@
 import { memo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { LadderTeamRecord } from '../../backend';
+import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets';
 
 import { Row, Table, type CellDrawer } from './Table';
-import type { TextLook } from './cellLook';
 import {
   fixedHeaderData,
   LadderCellTypes,
@@ -16,7 +24,6 @@ import {
   POINTS_COLUMN,
   type LadderCell,
 } from './ladderColumns';
-import { textCell } from './textCell';
 
 export const HEADER_HEIGHT = 36;
 export const ROW_HEIGHT = 72;
@@ -36,37 +43,39 @@ const headerText: TextStyle = {
   textAlign: 'center',
 };
 
+type TextLook = { box: ViewStyle; text: TextStyle };
+
 /**
  * Per column, the look of a text cell of a row `height` high. In the browser the text's own box
  * is the cell, centring its lines upright as a flex box; elsewhere a view of that size centres it.
  */
 function textLooks(widths: readonly number[], height: number, text: TextStyle): TextLook[] {
-  return widths.map((width) => {
-    const look = StyleSheet.create({
+  return widths.map((width) =>
+    StyleSheet.create({
       box: { width, height, justifyContent: 'center' },
-      text: WEB ? { ...text, ...centred(width, height) } : text,
-    });
-    return WEB ? { ...look, web: { ...TEXT_RESET, ...text, ...centred(width, height) } } : look;
-  });
+      text: WEB
+        ? {
+            ...text,
+            width,
+            height,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }
+        : text,
+    }),
+  );
 }
 
-const centred = (width: number, height: number) =>
-  ({ width, height, display: 'flex', flexDirection: 'column', justifyContent: 'center' }) as const;
-
-// What a text of the interface starts from in the browser, for cells drawn as plain elements.
-const TEXT_RESET = {
-  boxSizing: 'border-box',
-  position: 'relative',
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  fontStyle: 'normal',
-  fontWeight: 'normal',
-  lineHeight: 'normal',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  textDecoration: 'none',
-} as const;
+// In the browser a cell is one plain element: a pool switch redraws a screenful of rows.
+function textCell(value: string | undefined, look: TextLook | undefined, numberOfLines?: number) {
+  const text = (
+    <PlainText style={look?.text} numberOfLines={numberOfLines}>
+      {value}
+    </PlainText>
+  );
+  return WEB ? text : <View style={look?.box}>{text}</View>;
+}
 
 const fixedWidths = fixedHeaderData.map((h) => h.width);
 const scrollWidths = ladderHeaderData.map((h) => h.width);

@@ -1,25 +1,14 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-type Focusable = {
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-};
+import { useNavigationFocused, type Focusable } from '../../ui/useNavigationFocused';
 
 // A tab left for another stays built under the one on show. The browser hides it from
 // assistive tools but would still let the keyboard walk through it, so it is made inert there.
 const OUT_OF_REACH = { inert: true } as object;
 
 function InertWhenHidden({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  const focused = useNavigationFocused(navigation);
   return (
     <View style={styles.page} {...(focused ? null : OUT_OF_REACH)}>
       {children}
