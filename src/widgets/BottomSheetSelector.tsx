@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../shell/ui/Button';
+import { afterPaint } from '../shell/ui/afterPaint';
 import { SvgIcon } from '../shell/ui/icons/SvgIcon';
 import { colors, fonts } from '../shell/ui/theme';
 
@@ -159,6 +160,17 @@ export function BottomSheetSelector({
     slideUp();
   }, [visible]);
 
+  // In the browser a closed sheet is first hidden, in the frame that shows the choice, and taken
+  // down after that frame: taking down a long list of options is work the choice need not wait for.
+  const [held, setHeld] = useState(visible);
+  if (visible && !held) setHeld(true);
+  useEffect(() => {
+    if (visible || !held) return;
+    return afterPaint(() => setHeld(false));
+  }, [visible, held]);
+  const shown = Platform.OS === 'web' ? held : visible;
+  const leaving = shown && !visible;
+
   const close = () => {
     setWorking(multiple ? initialSheetSelection(selectedValue, first?.value) : []);
     onClose();
@@ -210,7 +222,7 @@ export function BottomSheetSelector({
 
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       // In the browser a closing sheet leaves at once: fading it out restyles every row beneath
       // it in the frame that has to show the choice.
@@ -220,7 +232,7 @@ export function BottomSheetSelector({
       aria-label={title}
       testID="sheet-modal"
     >
-      <View style={styles.layer}>
+      <View style={[styles.layer, leaving && styles.gone]} aria-hidden={leaving || undefined}>
         {/* The close button is the one named for screen readers; the backdrop is for a tap. */}
         <Pressable
           style={styles.backdrop}
@@ -272,6 +284,7 @@ export function BottomSheetSelector({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  gone: { display: 'none' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overLay },
   sheet: {
     backgroundColor: colors.white,

@@ -1,5 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PlainView } from '../shell/ui/PlainView';
 import { images } from '../shell/ui/theme';
 
 import { Logo } from './Logo';
@@ -22,7 +23,7 @@ export function CardImage({
   accessibilityLabel,
 }: CardImageProps) {
   return (
-    <View style={cardStyle ? [styles.box, cardStyle] : styles.box} testID="card-image">
+    <PlainView style={cardStyle ? [styles.box, cardStyle] : styles.box} testID="card-image">
       <Logo
         uri={logoUri}
         size={size}
@@ -30,7 +31,7 @@ export function CardImage({
         fallbackImage={images.shieldNotch}
         accessibilityLabel={accessibilityLabel}
       />
-    </View>
+    </PlainView>
   );
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '../../backend';
 import { getDisplayStatus, MatchListItem } from '../../home';
+import { TAB_BAR_HEIGHT } from '../../shell/app/tabs/BottomTabBar';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { afterPaint } from '../../shell/ui/afterPaint';
 import { useAnalytics } from '../../shell/ui/analytics';
@@ -45,9 +46,9 @@ type Choice<T, B> = { basis: B; value: T };
 const keyOf = (match: DrawMatch) => String(match._id);
 // Byes and matches are drawn by different cards; each kind recycles its own cells.
 const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'match');
-// The list draws ahead by twice this distance (the whole of it below the screen at the top of a
-// round): half a card, so that a new round draws the cards on the screen and not the next ones.
-const DRAW_DISTANCE = 40;
+// A new round or filter draws the cards on the screen only; once the user scrolls, the list draws
+// ahead of the scroll (by twice this distance) so that no blank shows.
+const SCROLL_DRAW_DISTANCE = 250;
 
 const Gap = () => <View style={styles.gap} />;
 
@@ -109,6 +110,8 @@ export function DrawScreen() {
   const [sheetMode, setSheetMode] = useState<SheetMode>('team');
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  // The list last scrolled by the user: a new list starts again from what is on screen.
+  const [scrolled, setScrolled] = useState<readonly DrawMatch[] | null>(null);
   const shown = useMemo(
     () => filterDraw(byRound, poolTeams, { team, round, pools: chosenPools }),
     [byRound, poolTeams, team, round, chosenPools],
@@ -167,8 +170,14 @@ export function DrawScreen() {
     [onOpen],
   );
 
-  // Room for the last card to scroll clear of the bottom tab bar, which floats over the screen.
-  const footer = useMemo(() => <View style={{ height: insets.bottom + 100 }} />, [insets.bottom]);
+  // The last card scrolls clear of the bottom tab bar, which floats over the screen, by the
+  // inset plus 100. The list itself stops at the bar: a card hidden under the white bar would
+  // still be drawn on every change of round or team.
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+  const footer = useMemo(
+    () => <View style={{ height: insets.bottom + 100 - barHeight }} />,
+    [insets.bottom, barHeight],
+  );
 
   const openSheet = (mode: SheetMode) => {
     setSheetMode(mode);
@@ -214,12 +223,13 @@ export function DrawScreen() {
         />
       </View>
       <PoolChips chips={chips} selected={chosenPools} onChange={setChosenPools} />
-      <View style={styles.list}>
+      <View style={[styles.list, { marginBottom: barHeight }]}>
         <FlashList
           data={shown}
           keyExtractor={keyOf}
           getItemType={kindOf}
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={scrolled === shown ? SCROLL_DRAW_DISTANCE : 0}
+          onScroll={scrolled === shown ? undefined : () => setScrolled(shown)}
           maxItemsInRecyclePool={0}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}

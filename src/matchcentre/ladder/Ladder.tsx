@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '../../backend';
+import { TAB_BAR_HEIGHT } from '../../shell/app/tabs/BottomTabBar';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { colors } from '../../shell/ui/theme';
 import { ErrorMessage, type Chip } from '../../widgets';
@@ -44,6 +45,7 @@ function sameWindow(a: { top: number; height: number }, b: { top: number; height
 export function Ladder() {
   const { selectedFavCompetition: competition } = useCompetitionContext();
   const insets = useSafeAreaInsets();
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
   const { data, loading, error, refetch } = useCompetitionLadder(competition?.value);
   const { refreshing, onRefresh } = useRefresh(refetch);
   // Positions, not pools: they stay when another competition is chosen.
@@ -79,25 +81,29 @@ export function Ladder() {
     <View style={styles.screen} testID="ladder-screen">
       <PoolChips chips={chips} selected={chosenPools} onChange={setChosenPools} />
       <View style={styles.gap} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(event) => {
-          const height = event.nativeEvent.layout.height;
-          setView((old) => (old.height === height ? old : { ...old, height }));
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="ladder-body"
-      >
-        <View style={styles.tables}>
-          {/* The header's grey runs across a window wider than the table. */}
-          <View style={styles.headerBand} />
-          <LadderFixedTable teams={shown} first={first} total={rows.length} />
-          <LadderScrollableTable teams={shown} first={first} total={rows.length} />
-        </View>
-      </ScrollView>
+      {/* The table stops at the bottom tab bar, which floats over the screen: rows hidden under
+          the white bar are not drawn. The last row still clears the bar by the inset plus 100. */}
+      <View style={[styles.body, { marginBottom: barHeight }]}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 100 - barHeight }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={(event) => {
+            const height = event.nativeEvent.layout.height;
+            setView((old) => (old.height === height ? old : { ...old, height }));
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="ladder-body"
+        >
+          <View style={styles.tables}>
+            {/* The header's grey runs across a window wider than the table. */}
+            <View style={styles.headerBand} />
+            <LadderFixedTable teams={shown} first={first} total={rows.length} />
+            <LadderScrollableTable teams={shown} first={first} total={rows.length} />
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 
 import type { LadderTeamRecord } from '../../backend';
 import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets';
 
@@ -74,7 +74,7 @@ function textCell(value: string | undefined, look: TextLook | undefined, numberO
       {value}
     </PlainText>
   );
-  return WEB ? text : <View style={look?.box}>{text}</View>;
+  return WEB ? text : <PlainView style={look?.box}>{text}</PlainView>;
 }
 
 const fixedWidths = fixedHeaderData.map((h) => h.width);
@@ -101,23 +101,23 @@ const drawFixedCell: CellDrawer = (cell, column) => {
   if (cell.type === LadderCellTypes.IMAGE) {
     // An avatar given as empty text means the team has no logo at all, not even the shield.
     return cell.uri === '' ? (
-      <View style={styles.logo} />
+      <PlainView style={styles.logo} />
     ) : (
       <CardImage logoUri={cell.uri} size={26} cardStyle={styles.logo} />
     );
   }
-  return <View style={fixedLooks[column]?.box} />;
+  return <PlainView style={fixedLooks[column]?.box} />;
 };
 
 const drawScrollCell: CellDrawer = (cell, column) => {
-  if (cell.type !== LadderCellTypes.TEXT) return <View style={scrollLooks[column]?.box} />;
+  if (cell.type !== LadderCellTypes.TEXT) return <PlainView style={scrollLooks[column]?.box} />;
   if (column === 0) {
     return (
-      <View style={styles.nameCell}>
-        <Text allowFontScaling={false} style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+      <PlainView style={styles.nameCell}>
+        <PlainText style={styles.name} numberOfLines={3}>
           {cell.value}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainView>
     );
   }
   return textCell(cell.value, column === POINTS_COLUMN ? pointsLook : scrollLooks[column]);
@@ -150,7 +150,7 @@ const ScrollRow = memo(function ScrollRow({
   team: LadderTeamRecord;
 }) {
   return (
-    <View
+    <PlainView
       accessible
       role="listitem"
       accessibilityLabel={ladderRowLabel(position, team)}
@@ -162,7 +162,7 @@ const ScrollRow = memo(function ScrollRow({
         drawCell={drawScrollCell}
         style={styles.bodyRow}
       />
-    </View>
+    </PlainView>
   );
 });
 
@@ -176,7 +176,7 @@ export type LadderTableProps = {
 };
 
 function Room({ rows }: { rows: number }) {
-  return rows > 0 ? <View style={{ height: rows * ROW_HEIGHT }} /> : null;
+  return rows > 0 ? <PlainView style={{ height: rows * ROW_HEIGHT }} /> : null;
 }
 
 /** Position and logo: the columns that stay in place while the statistics scroll sideways. */

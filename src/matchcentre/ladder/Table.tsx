@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { PlainView } from '../../shell/ui/PlainView';
 
 import type { LadderCell } from './ladderColumns';
 
@@ -17,16 +19,16 @@ export type RowProps = {
 /** Cells from left to right, each drawn by `drawCell` at its column's size. */
 export function Row({ cells, drawCell, style, 'aria-hidden': hidden }: RowProps) {
   return (
-    <View style={style} aria-hidden={hidden}>
+    <PlainView style={style} aria-hidden={hidden}>
       {cells.map((cell, column) => (
         // A cell is its column of its row: the same key on every draw.
         <Fragment key={column}>{drawCell(cell, column)}</Fragment>
       ))}
-    </View>
+    </PlainView>
   );
 }
 
 /** Rows stacked from top to bottom. */
 export function Table({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={style}>{children}</View>;
+  return <PlainView style={style}>{children}</PlainView>;
 }
