@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { Focusable } from '../shell/ui/useNavigationFocused';
 import type { SheetOption } from '../widgets';
 
 export type PoolTeam = { _id?: number | null; name?: string | null };
@@ -38,7 +39,9 @@ export function useCompetitionContext(): CompetitionContextValue {
 }
 
 /**
- * Whether the Match Centre's own screen has the focus. The tabs live in a navigation tree of their
- * own (so that they stay out of the address), which does not see the outer screen's focus.
+ * The Match Centre's own screen, to follow its focus: the tabs live in a navigation tree of their
+ * own (so that they stay out of the address), which does not see the outer screen's focus. It is
+ * handed on as the screen itself, not as a flag, so that a screen pushed over the Match Centre
+ * redraws nothing beneath it.
  */
-export const MatchCentreFocusContext = createContext(true);
+export const MatchCentreFocusContext = createContext<Focusable | undefined>(undefined);

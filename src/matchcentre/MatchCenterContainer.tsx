@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +25,6 @@ import {
 import { FollowTeamInfoCard } from './FollowTeamInfoCard';
 import { TopTabsView } from './TopTabsView';
 import { chooseCompetition, followedTeamIds, toCompetitionOptions } from './competitionOptions';
-import { useScreenFocused } from './useScreenFocused';
 import { useTeamCompetitions } from './useTeamCompetitions';
 
 export type MatchCenterContainerProps = {
@@ -58,7 +58,7 @@ export function MatchCenterContainer({
   const seasonId = useSeason();
   const followed = useMemo(() => followedTeamIds(favourites), [favourites]);
   const { data, loading, error } = useTeamCompetitions(seasonId, followed);
-  const focused = useScreenFocused();
+  const screen = useContext(NavigationContext);
 
   const [choice, setChoice] = useState<Choice>({ options: [] });
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -120,7 +120,7 @@ export function MatchCenterContainer({
           </Pressable>
         )}
       </View>
-      <MatchCentreFocusContext.Provider value={focused}>
+      <MatchCentreFocusContext.Provider value={screen}>
         <TopTabsView
           selectedFavCompetition={chosen}
           selectedFavTeamIds={presetsApply ? teamIds : undefined}

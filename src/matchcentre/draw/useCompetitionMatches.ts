@@ -1,10 +1,11 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useEffectEvent, useMemo } from 'react';
 
 import { CacheAndNetwork, GET_COMPETITION_MATCHES } from '../../backend';
+import type { Focusable } from '../../shell/ui/useNavigationFocused';
 import { MatchCentreFocusContext } from '../CompetitionContext';
 import { useCompetitionQuery } from '../useCompetitionQuery';
 import { useKeptAnswer } from '../useKeptAnswer';
-import { useScreenFocused } from '../useScreenFocused';
 import { useSettledList } from '../useSettledList';
 
 import type { DrawMatch } from './drawOptions';
@@ -37,17 +38,32 @@ export function useCompetitionMatches(competitionId: number | undefined) {
   } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork);
   const skipped = competitionId === undefined;
 
+  // Followed through the screens' events, not held as state: losing the focus to a pushed screen
+  // then redraws nothing.
   const outer = useContext(MatchCentreFocusContext);
-  const inner = useScreenFocused();
-  const focused = outer && inner;
-  const wasFocused = useRef(focused);
+  const inner = useContext(NavigationContext);
+  const refetchNow = useEffectEvent(() => {
+    // A failed refetch shows up as the query's error.
+    again().catch(() => undefined);
+  });
   useEffect(() => {
-    if (focused && !wasFocused.current) {
-      // A failed refetch shows up as the query's error.
-      again().catch(() => undefined);
-    }
-    wasFocused.current = focused;
-  }, [focused, again]);
+    const screens = [outer, inner].filter((n): n is Focusable => n !== undefined);
+    const focused = () => screens.every((n) => n.isFocused());
+    let was = focused();
+    const onFocus = () => {
+      const now = focused();
+      if (now && !was) refetchNow();
+      was = now;
+    };
+    const onBlur = () => {
+      was = false;
+    };
+    const offs = screens.flatMap((n) => [
+      n.addListener('focus', onFocus),
+      n.addListener('blur', onBlur),
+    ]);
+    return () => offs.forEach((off) => off());
+  }, [outer, inner]);
 
   // The last list of this competition stays on show while a refetch fails.
   const fresh = useMemo(() => readMatches(data), [data]);

@@ -1,13 +1,16 @@
 import { config } from '../../config';
 
+import { afterFrame } from './afterFrame';
 import { createAnalyticsRecorder } from './recorder';
 
 export type { AnalyticsParams, AnalyticsService, AnalyticsValue } from './types';
 
 // The browser build has no Firebase: every call goes to the stand-in back end's console,
-// where a person or a browser test can see it.
+// where a person or a browser test can see it. The post leaves after the frame that shows what
+// the call was made for.
 export const analytics = createAnalyticsRecorder(async (call) => {
   if (!config.devConsoleBase) return;
+  await afterFrame();
   const response = await fetch(`${config.devConsoleBase}/dev/api/record/analytics`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
