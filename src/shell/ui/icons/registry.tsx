@@ -12,6 +12,14 @@ export type IconPaint = {
   strokeWidth: number;
 };
 
+export type SvgIconProps = {
+  svg: IconName | string;
+  color?: string;
+  size?: number;
+  strokeColor?: string;
+  strokeWidth?: number;
+};
+
 export type IconDrawing = {
   viewBox: string;
   draw: (paint: IconPaint) => ReactElement;
@@ -268,3 +276,20 @@ export const registry: Record<IconName, IconDrawing> = {
     ),
   },
 };
+
+/** The drawing of that name; own keys only, so that "constructor" does not reach the prototype. */
+export function drawingOf(name: string): IconDrawing | undefined {
+  return Object.prototype.hasOwnProperty.call(registry, name)
+    ? registry[name as IconName]
+    : undefined;
+}
+
+/** An icon's size and paint, with the defaults: 24 points, black, no stroke of width 2. */
+export function iconLook({
+  color = colors.black,
+  size = 24,
+  strokeColor = 'none',
+  strokeWidth = 2,
+}: SvgIconProps): { size: number; paint: IconPaint } {
+  return { size, paint: { fill: color, stroke: strokeColor, strokeWidth } };
+}
