@@ -7,7 +7,7 @@ import {
   useAutoRefetchOnReconnect,
   type MatchDetailsRecord,
 } from '../backend';
-import { afterPaint } from '../shell/ui/afterPaint';
+import { afterPaint } from '../platform/afterPaint';
 
 import type { HeaderMatch } from './header/types';
 import { readListedMatch } from './listedMatch';

@@ -20,8 +20,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { Button } from '../shell/ui/Button';
-import { afterPaint } from '../shell/ui/afterPaint';
 import { SvgIcon } from '../shell/ui/icons/SvgIcon';
 import { colors, fonts } from '../shell/ui/theme';
 
@@ -162,13 +162,14 @@ export function BottomSheetSelector({
 
   // In the browser a closed sheet is first hidden, in the frame that shows the choice, and taken
   // down after that frame: taking down a long list of options is work the choice need not wait for.
+  const lingers = Platform.OS === 'web';
   const [held, setHeld] = useState(visible);
-  if (visible && !held) setHeld(true);
+  if (lingers && visible && !held) setHeld(true);
   useEffect(() => {
-    if (visible || !held) return;
+    if (!lingers || visible || !held) return;
     return afterPaint(() => setHeld(false));
-  }, [visible, held]);
-  const shown = Platform.OS === 'web' ? held : visible;
+  }, [lingers, visible, held]);
+  const shown = lingers ? held : visible;
   const leaving = shown && !visible;
 
   const close = () => {

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '../../backend';
 import { getDisplayStatus, MatchListItem } from '../../home';
+import { afterPaint } from '../../platform/afterPaint';
 import { TAB_BAR_HEIGHT } from '../../shell/app/tabs/BottomTabBar';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
-import { afterPaint } from '../../shell/ui/afterPaint';
 import { useAnalytics } from '../../shell/ui/analytics';
 import { colors, fonts } from '../../shell/ui/theme';
 import { BottomSheetSelector, ErrorMessage, SelectorButton, type SheetValue } from '../../widgets';

@@ -1,3 +1,5 @@
+import { painted } from '../../platform/afterPaint';
+
 import type * as layout from './MatchLayout';
 
 export type MatchLayoutModule = typeof layout;
@@ -15,15 +17,15 @@ export function loadedMatchLayout(): MatchLayoutModule | null {
   return null;
 }
 
-// After the next frame has been painted, so the header shows before the sheet is built.
-const afterPaint = <T>(value: T) =>
-  new Promise<T>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(value), 0)));
-
 export function loadMatchLayout(): Promise<MatchLayoutModule> {
   loading ??= import('./MatchLayout').catch((error: unknown) => {
     // A failed fetch may succeed on the next opening.
     loading = null;
     throw error;
   });
-  return loading.then(afterPaint);
+  // After the next frame has been painted, so the header shows before the sheet is built.
+  return loading.then(async (module) => {
+    await painted();
+    return module;
+  });
 }

@@ -1,6 +1,6 @@
 import { config } from '../../config';
+import { painted } from '../afterPaint';
 
-import { afterFrame } from './afterFrame';
 import { createAnalyticsRecorder } from './recorder';
 
 export type { AnalyticsParams, AnalyticsService, AnalyticsValue } from './types';
@@ -10,7 +10,7 @@ export type { AnalyticsParams, AnalyticsService, AnalyticsValue } from './types'
 // the call was made for.
 export const analytics = createAnalyticsRecorder(async (call) => {
   if (!config.devConsoleBase) return;
-  await afterFrame();
+  await painted();
   const response = await fetch(`${config.devConsoleBase}/dev/api/record/analytics`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

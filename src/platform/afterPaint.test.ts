@@ -1,6 +1,6 @@
-import { afterFrame } from './afterFrame';
+import { painted } from './afterPaint';
 
-describe('afterFrame', () => {
+describe('painted', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
@@ -8,28 +8,33 @@ describe('afterFrame', () => {
 
   it('releases every caller after the next frame, in the order they asked', async () => {
     jest.useFakeTimers();
-    let drawFrame: FrameRequestCallback | undefined;
+    let frames: FrameRequestCallback[] = [];
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
-      drawFrame = cb;
-      return 1;
+      frames.push(cb);
+      return frames.length;
     });
+    const drawFrame = () => {
+      const due = frames;
+      frames = [];
+      for (const cb of due) cb(0);
+    };
     const order: string[] = [];
-    const first = afterFrame().then(() => order.push('first'));
-    const second = afterFrame().then(() => order.push('second'));
+    const first = painted().then(() => order.push('first'));
+    const second = painted().then(() => order.push('second'));
     await Promise.resolve();
     expect(order).toEqual([]);
 
-    drawFrame!(0);
+    drawFrame();
     jest.advanceTimersByTime(0);
     await Promise.all([first, second]);
     expect(order).toEqual(['first', 'second']);
 
     // A later caller waits for a frame of its own.
     let third = false;
-    const later = afterFrame().then(() => (third = true));
+    const later = painted().then(() => (third = true));
     await Promise.resolve();
     expect(third).toBe(false);
-    drawFrame!(0);
+    drawFrame();
     jest.advanceTimersByTime(0);
     await later;
     expect(third).toBe(true);
@@ -39,7 +44,7 @@ describe('afterFrame', () => {
     jest.useFakeTimers();
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 1);
     let done = false;
-    const waiting = afterFrame().then(() => (done = true));
+    const waiting = painted().then(() => (done = true));
     jest.advanceTimersByTime(99);
     await Promise.resolve();
     expect(done).toBe(false);
