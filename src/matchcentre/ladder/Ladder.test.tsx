@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { MATCH_CENTRE_COMPETITIONS as NAMES } from '../../../server/world/fixtures/matchcentre';
 import { openTestBackend } from '../../../test/render';
@@ -139,6 +139,40 @@ describe('Ladder cells', () => {
     expect(screen.getAllByText(String(long!.stats.matchWinRatio), HIDDEN).length).toBeGreaterThan(
       0,
     );
+  });
+
+  it('draws, until the table is scrolled sideways, only the statistics that start within a phone’s width', async () => {
+    const s = setUp();
+    const small = s.named(NAMES.small);
+    const long = s.ladderOf(small._id).find((t) => String(t.stats.matchWinRatio).length > 6)!;
+    const ratio = String(long.stats.matchWinRatio);
+    const wide = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...wide, width: 390 }, screen: { ...wide, width: 390 } }));
+    try {
+      await openLadder(s, [small.teamIds[0]]);
+      await screen.findByTestId('ladder-screen');
+      const poolOf = small.pools.findIndex((p) => p.teamIds.includes(long._id));
+      if (poolOf > 0) fireEvent.press(screen.getByTestId(`chip-${poolOf}`));
+      const row = screen.getByTestId(`ladder-row-${long._id}`);
+      // Every column's heading is there, and a screen reader still hears every statistic.
+      expect(screen.getByText('Ratio', HIDDEN)).toBeTruthy();
+      expect(row.props.accessibilityLabel).toContain(`Ratio ${ratio}`);
+      expect(
+        within(row).getAllByText(String(long.stats.matchesPlayed ?? '-'), HIDDEN).length,
+      ).toBeGreaterThan(0);
+      expect(within(row).queryAllByText(ratio, HIDDEN)).toHaveLength(0);
+
+      fireEvent.scroll(screen.getByTestId('ladder-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 40, y: 0 },
+          layoutMeasurement: { width: 314, height: 500 },
+          contentSize: { width: 735, height: 500 },
+        },
+      });
+      expect(within(row).getAllByText(ratio, HIDDEN).length).toBeGreaterThan(0);
+    } finally {
+      act(() => Dimensions.set({ window: wide, screen: wide }));
+    }
   });
 
   it('draws the shield for a missing logo, nothing for an empty one, and dashes for missing numbers', async () => {

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -145,9 +146,12 @@ const FixedRow = memo(function FixedRow({
 const ScrollRow = memo(function ScrollRow({
   position,
   team,
+  columns,
 }: {
   position: number;
   team: LadderTeamRecord;
+  /** How many columns, from the left, are drawn. */
+  columns: number;
 }) {
   return (
     <PlainView
@@ -158,7 +162,7 @@ const ScrollRow = memo(function ScrollRow({
     >
       <Row
         aria-hidden
-        cells={ladderRowData(team)}
+        cells={ladderRowData(team).slice(0, columns)}
         drawCell={drawScrollCell}
         style={styles.bodyRow}
       />
@@ -196,14 +200,31 @@ export function LadderFixedTable({ teams, first = 0, total = teams.length }: Lad
   );
 }
 
-/** Name and statistics, scrolling sideways as one, header and body together. */
+/** How many columns from the left start within `reach` points. */
+export function columnsWithin(reach: number, widths: readonly number[] = scrollWidths): number {
+  let left = 0;
+  let count = 0;
+  while (count < widths.length && left < reach) left += widths[count++] ?? 0;
+  return count;
+}
+
+/**
+ * Name and statistics, scrolling sideways as one, header and body together. Until the table is
+ * first scrolled sideways, a row draws only the columns that start within the window's width:
+ * on a phone most statistics lie off to the right, and a pool switch need not lay them out.
+ */
 export function LadderScrollableTable({
   teams,
   first = 0,
   total = teams.length,
 }: LadderTableProps) {
+  const { width } = useWindowDimensions();
+  const [scrolled, setScrolled] = useState(false);
+  const columns = scrolled ? scrollWidths.length : columnsWithin(width);
   return (
     <ScrollView
+      onScroll={scrolled ? undefined : () => setScrolled(true)}
+      scrollEventThrottle={16}
       horizontal
       bounces={false}
       overScrollMode="never"
@@ -220,7 +241,12 @@ export function LadderScrollableTable({
         <Room rows={first} />
         <View role="list">
           {teams.map((team, index) => (
-            <ScrollRow key={first + index} position={first + index + 1} team={team} />
+            <ScrollRow
+              key={first + index}
+              position={first + index + 1}
+              team={team}
+              columns={columns}
+            />
           ))}
         </View>
         <Room rows={total - first - teams.length} />
