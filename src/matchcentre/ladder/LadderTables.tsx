@@ -201,10 +201,10 @@ export function LadderFixedTable({ teams, first = 0, total = teams.length }: Lad
 }
 
 /** How many columns from the left start within `reach` points. */
-export function columnsWithin(reach: number, widths: readonly number[] = scrollWidths): number {
+function columnsWithin(reach: number): number {
   let left = 0;
   let count = 0;
-  while (count < widths.length && left < reach) left += widths[count++] ?? 0;
+  while (count < scrollWidths.length && left < reach) left += scrollWidths[count++] ?? 0;
   return count;
 }
 
