@@ -136,6 +136,25 @@ test.describe('following a club’s teams from Home', () => {
     await expect.poll(() => operations.named('FollowedTeamMatches').length).toBe(3);
     await expect(cards.first()).toBeVisible();
 
+    // The venue line inside a card opens the place in a map, not the card's match.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = ((url: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await cards
+      .filter({ has: page.getByTestId('venue') })
+      .first()
+      .getByTestId('venue')
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([expect.stringMatching(/^geo:/)]);
+    await expect(page).toHaveURL(/\/Home$/);
+
     // A card opens the Match Centre on its competition, round and followed sides.
     const card = cards.first();
     const matchId = Number((await card.getAttribute('data-testid'))!.replace('match-card-', ''));

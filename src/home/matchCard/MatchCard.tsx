@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CardVenueRecord } from '../../backend';
+import { TapArea } from '../../shell/ui/TapArea';
 import { isTablet } from '../../shell/ui/device';
 import { colors } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets/CardImage';
@@ -55,11 +56,8 @@ export function MatchCard({
   return (
     // The whole card takes taps; for keyboards and screen readers a button of its own covers it,
     // beside the venue link rather than around it, since a control inside a control is unreachable.
-    <Pressable
+    <TapArea
       onPress={onPress}
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
       testID={id === undefined ? 'match-card' : `match-card-${id}`}
       style={cardLooks[tablet ? 'tablet' : 'phone'][hasTab ? 'withTab' : 'plain']}
     >
@@ -95,7 +93,7 @@ export function MatchCard({
         <TeamColumn name={awayTeamName} avatar={awayTeamAvatar} />
       </View>
       <Venue venue={venue} fieldNo={fieldNo} />
-    </Pressable>
+    </TapArea>
   );
 }
 
