@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Venue } from '../../home';
 import { Button } from '../../shell/ui/Button';
+import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { isTablet } from '../../shell/ui/device';
 import { colors, fonts, images } from '../../shell/ui/theme';
 import { GoBack, Logo, ShareIcon } from '../../widgets';
@@ -32,35 +34,31 @@ export const MatchHeader = memo(function MatchHeader({
   const status = summary.meta?.isTba === true ? 'tba' : summary.status;
   const date = formatHeaderDate(summary.dateTime);
   return (
-    <View style={styles.header} testID="match-header">
-      <View style={styles.top}>
-        <View style={styles.side}>
+    <PlainView style={styles.header} testID="match-header">
+      <PlainView style={styles.top}>
+        <PlainView style={styles.side}>
           <GoBack onPress={goBack} size={24} />
-        </View>
+        </PlainView>
         {/* The crest only repeats the competition named below it. */}
-        <View
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <PlainView aria-hidden>
           <Logo uri={summary.competition?.avatar} size={56} fallbackImage={images.shieldNotch} />
-        </View>
-        <View style={[styles.side, styles.actions]}>
+        </PlainView>
+        <PlainView style={[styles.side, styles.actions]}>
           {onAddToCalendar ? <CalendarButton onPress={onAddToCalendar} /> : null}
           <ShareIcon size={36} onPress={() => shareMatch(summary)} />
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       {competition ? (
         <Text allowFontScaling={false} style={styles.competition} accessibilityRole="header">
           {competition}
         </Text>
       ) : null}
       {date ? (
-        <Text allowFontScaling={false} style={styles.date} testID="match-date">
+        <PlainText style={styles.date} testID="match-date">
           {date}
-        </Text>
+        </PlainText>
       ) : null}
-      <View style={styles.score}>
+      <PlainView style={styles.score}>
         <MatchInfoCard
           scores={summary.scores}
           homeTeam={summary.homeTeam}
@@ -72,25 +70,25 @@ export const MatchHeader = memo(function MatchHeader({
           showTitle
           roundDisplayName={summary.round?.displayName ?? ''}
         />
-      </View>
+      </PlainView>
       {typeof liveUrl === 'string' && liveUrl !== '' ? (
-        <View style={styles.live}>
+        <PlainView style={styles.live}>
           <Button
             title="Live Stream"
             buttonType="primary"
             buttonStyle={styles.liveButton}
             onPress={() => openLiveStream(summary)}
           />
-        </View>
+        </PlainView>
       ) : null}
-      <View style={styles.venue}>
+      <PlainView style={styles.venue}>
         <Venue
           venue={summary.fullVenue}
           fieldNo={summary.meta?.fieldNo}
           venueTextStyle={styles.date}
         />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 });
 

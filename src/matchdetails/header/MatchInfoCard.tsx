@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { MatchState, Title } from '../../home';
+import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
 import { CardImage } from '../../widgets';
 
@@ -41,21 +43,17 @@ export function MatchInfoCard({
   const weight = (mine: number, other: number | undefined) =>
     both && mine > (other as number) ? styles.won : styles.even;
   const score = (value: number, other: number | undefined, align: TextStyle, testID: string) => (
-    <View style={styles.slot}>
-      <Text
-        allowFontScaling={false}
-        style={[styles.score, weight(value, other), align, scoreStyle]}
-        testID={testID}
-      >
+    <PlainView style={styles.slot}>
+      <PlainText style={[styles.score, weight(value, other), align, scoreStyle]} testID={testID}>
         {hidden ? '' : String(value)}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
   const team = (side: Side) => (
-    <View style={styles.team}>
+    <PlainView style={styles.team}>
       <CardImage logoUri={side?.avatar} size={logoSize} cardStyle={{ height: logoSize }} />
       {showTitle ? <Title title={side?.name} /> : null}
-    </View>
+    </PlainView>
   );
   return (
     <Spoken
@@ -70,17 +68,17 @@ export function MatchInfoCard({
       style={styles.row}
       testID="match-info-card"
     >
-      <View style={styles.side}>
+      <PlainView style={styles.side}>
         {team(homeTeam)}
         {home !== undefined ? score(home, away, styles.left, 'home-score') : null}
-      </View>
-      <View style={styles.middle}>
+      </PlainView>
+      <PlainView style={styles.middle}>
         <MatchState status={status} matchTime={matchTime} roundDisplayName={roundDisplayName} />
-      </View>
-      <View style={[styles.side, styles.awaySide]}>
+      </PlainView>
+      <PlainView style={[styles.side, styles.awaySide]}>
         {away !== undefined ? score(away, home, styles.right, 'away-score') : null}
         {team(awayTeam)}
-      </View>
+      </PlainView>
     </Spoken>
   );
 }
