@@ -1,5 +1,20 @@
 import { painted } from './afterPaint';
 
+// Frames drawn only when the test says so; fake timers for what follows a frame.
+function framesByHand() {
+  jest.useFakeTimers();
+  let frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
+    frames.push(cb);
+    return frames.length;
+  });
+  return () => {
+    const due = frames;
+    frames = [];
+    for (const cb of due) cb(0);
+  };
+}
+
 describe('painted', () => {
   afterEach(() => {
     jest.restoreAllMocks();
@@ -7,17 +22,7 @@ describe('painted', () => {
   });
 
   it('releases every caller after the next frame, in the order they asked', async () => {
-    jest.useFakeTimers();
-    let frames: FrameRequestCallback[] = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
-      frames.push(cb);
-      return frames.length;
-    });
-    const drawFrame = () => {
-      const due = frames;
-      frames = [];
-      for (const cb of due) cb(0);
-    };
+    const drawFrame = framesByHand();
     const order: string[] = [];
     const first = painted().then(() => order.push('first'));
     const second = painted().then(() => order.push('second'));
@@ -51,5 +56,39 @@ describe('painted', () => {
     jest.advanceTimersByTime(1);
     await waiting;
     expect(done).toBe(true);
+  });
+
+  it('lets the queued tasks go first for background work, where the page tells when it is idle', async () => {
+    const drawFrame = framesByHand();
+    const saved = {
+      requestIdleCallback: globalThis.requestIdleCallback,
+      cancelIdleCallback: globalThis.cancelIdleCallback,
+    };
+    const idle: IdleRequestCallback[] = [];
+    const requestIdle = jest.fn((cb: IdleRequestCallback) => idle.push(cb));
+    Object.assign(globalThis, { requestIdleCallback: requestIdle, cancelIdleCallback: jest.fn() });
+    try {
+      const order: string[] = [];
+      const background = painted({ background: true }).then(() => order.push('background'));
+      const foreground = painted().then(() => order.push('foreground'));
+      drawFrame();
+      jest.advanceTimersByTime(0);
+      await foreground;
+      expect(order).toEqual(['foreground']);
+      expect(requestIdle).toHaveBeenCalledWith(expect.any(Function), { timeout: 200 });
+
+      idle.splice(0).forEach((cb) => cb({ didTimeout: false, timeRemaining: () => 10 }));
+      await background;
+      expect(order).toEqual(['foreground', 'background']);
+
+      // Without an idle signal it goes as soon as other work after the frame does.
+      Object.assign(globalThis, { requestIdleCallback: undefined, cancelIdleCallback: undefined });
+      const plain = painted({ background: true });
+      drawFrame();
+      jest.advanceTimersByTime(0);
+      await plain;
+    } finally {
+      Object.assign(globalThis, saved);
+    }
   });
 });
