@@ -147,6 +147,16 @@ test.describe('match details', () => {
         `^${complete.homeTeam!.name} \\d+, ${complete.awayTeam!.name} \\d+, full time\\.$`,
       ),
     );
+    // The winner's score is drawn bold and the other's plain, as the page renders them.
+    const [[home, homeWeight], [away, awayWeight]] = await Promise.all(
+      ['home-score', 'away-score'].map((id) =>
+        header(page)
+          .getByTestId(id)
+          .evaluate((el) => [Number(el.textContent), Number(getComputedStyle(el).fontWeight)]),
+      ),
+    );
+    expect(home).not.toBe(away);
+    expect(home > away ? [homeWeight, awayWeight] : [awayWeight, homeWeight]).toEqual([700, 400]);
     const summary = page.getByTestId('match-events');
     await expect(summary.getByText('Match Summary')).toBeVisible();
     const tries = page.getByTestId('group-Tries');
