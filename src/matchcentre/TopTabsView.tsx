@@ -4,6 +4,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../shell/ui/theme';
+import { useInertWhenHidden } from '../shell/ui/useInertWhenHidden';
 import { TabBar, type TabBarProps } from '../widgets';
 
 import { CompetitionContext, type CompetitionOption, type PresetRound } from './CompetitionContext';
@@ -30,9 +31,9 @@ const NO_TITLE = { enabled: false } as const;
 const OUT_OF_REACH = Platform.OS === 'web' ? ({ inert: true } as object) : {};
 
 function TabPage({ children }: { children: ReactNode }) {
-  const focused = useScreenFocused();
+  const inert = useInertWhenHidden(useScreenFocused());
   return (
-    <View style={styles.page} {...(focused ? null : OUT_OF_REACH)}>
+    <View style={styles.page} {...(inert ? OUT_OF_REACH : null)}>
       {children}
     </View>
   );

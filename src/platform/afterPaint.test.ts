@@ -1,19 +1,6 @@
-import { painted } from './afterPaint';
+import { framesByHand } from '../../test/frames';
 
-// Frames drawn only when the test says so; fake timers for what follows a frame.
-function framesByHand() {
-  jest.useFakeTimers();
-  let frames: FrameRequestCallback[] = [];
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
-    frames.push(cb);
-    return frames.length;
-  });
-  return () => {
-    const due = frames;
-    frames = [];
-    for (const cb of due) cb(0);
-  };
-}
+import { painted } from './afterPaint';
 
 describe('painted', () => {
   afterEach(() => {

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useInertWhenHidden } from '../../ui/useInertWhenHidden';
 import { useNavigationFocused, type Focusable } from '../../ui/useNavigationFocused';
 
 // A tab left for another stays built under the one on show. The browser hides it from
@@ -8,9 +9,9 @@ import { useNavigationFocused, type Focusable } from '../../ui/useNavigationFocu
 const OUT_OF_REACH = { inert: true } as object;
 
 function InertWhenHidden({ navigation, children }: { navigation: Focusable; children: ReactNode }) {
-  const focused = useNavigationFocused(navigation);
+  const inert = useInertWhenHidden(useNavigationFocused(navigation));
   return (
-    <View style={styles.page} {...(focused ? null : OUT_OF_REACH)}>
+    <View style={styles.page} {...(inert ? OUT_OF_REACH : null)}>
       {children}
     </View>
   );
