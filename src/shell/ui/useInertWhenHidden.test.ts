@@ -14,6 +14,11 @@ function frameDrawer() {
     });
 }
 
+const mount = (focused: boolean) =>
+  renderHook((props: { focused: boolean }) => useInertWhenHidden(props.focused), {
+    initialProps: { focused },
+  });
+
 describe('useInertWhenHidden', () => {
   afterEach(() => {
     jest.restoreAllMocks();
@@ -22,18 +27,13 @@ describe('useInertWhenHidden', () => {
 
   it('is inert at once for a page built out of view', () => {
     frameDrawer();
-    const { result } = renderHook(() => useInertWhenHidden(false));
+    const { result } = mount(false);
     expect(result.current).toBe(true);
   });
 
   it('turns a page that leaves the view inert after the next frame, and back at once', () => {
     const drawFrame = frameDrawer();
-    const { result, rerender } = renderHook(
-      ({ focused }: { focused: boolean }) => useInertWhenHidden(focused),
-      {
-        initialProps: { focused: true },
-      },
-    );
+    const { result, rerender } = mount(true);
     expect(result.current).toBe(false);
 
     rerender({ focused: false });
@@ -55,12 +55,7 @@ describe('useInertWhenHidden', () => {
 
   it('never turns inert when the page comes back before the frame is drawn', () => {
     const drawFrame = frameDrawer();
-    const { result, rerender } = renderHook(
-      ({ focused }: { focused: boolean }) => useInertWhenHidden(focused),
-      {
-        initialProps: { focused: true },
-      },
-    );
+    const { result, rerender } = mount(true);
     rerender({ focused: false });
     rerender({ focused: true });
     drawFrame();
