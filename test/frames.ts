@@ -3,17 +3,19 @@
 /** Fakes timers and animation frames; the returned function draws the frames asked for so far. */
 export function framesByHand(): () => void {
   jest.useFakeTimers();
-  let frames: (FrameRequestCallback | null)[] = [];
+  // Ids keep counting across frames, so a late cancel never drops a frame asked for since.
+  let next = 0;
+  let frames = new Map<number, FrameRequestCallback>();
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => {
-    frames.push(cb);
-    return frames.length;
+    frames.set(++next, cb);
+    return next;
   });
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (typeof id === 'number' && frames[id - 1]) frames[id - 1] = null;
+    if (typeof id === 'number') frames.delete(id);
   });
   return () => {
     const due = frames;
-    frames = [];
-    for (const cb of due) cb?.(0);
+    frames = new Map();
+    for (const cb of due.values()) cb(0);
   };
 }
