@@ -236,6 +236,21 @@ test.describe('Draw', () => {
       'Grand Final',
     ]);
     await expect(roundSelector(page)).toHaveAccessibleName('Round: Grand Final');
+
+    // The keyboard presses the same controls: Enter and the space bar on an arrow, Enter on the
+    // selector and on an option of its sheet.
+    await previous.focus();
+    await page.keyboard.press('Enter');
+    await expect(roundSelector(page)).toHaveAccessibleName('Round: Preliminary Final');
+    await page.keyboard.press('Space');
+    await expect(roundSelector(page)).toHaveAccessibleName('Round: Qualifying Final');
+    await roundSelector(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Select Round')).toBeVisible();
+    await page.getByTestId('sheet-option-Regular-3').focus();
+    await page.keyboard.press('Enter');
+    await expect(roundSelector(page)).toHaveAccessibleName('Round: Round 3');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('narrows the round to a pool with its chip, and to a team chosen in the sheet', async ({
@@ -251,7 +266,12 @@ test.describe('Draw', () => {
     await expect.poll(() => shownMatchIds(page).then((ids) => ids.length)).toBeGreaterThan(2);
 
     const poolB = new Set(large.pools[1].teams.map((t) => t._id));
-    await shownScreen(page).getByRole('button', { name: 'Pool B', exact: true }).click();
+    const chip = (name: string) => shownScreen(page).getByRole('button', { name, exact: true });
+    await expect(chip('All Pools')).toHaveAttribute('aria-pressed', 'true');
+    await chip('Pool B').click();
+    // The chosen chip, and only it, is held down for a screen reader.
+    await expect(chip('Pool B')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('All Pools')).toHaveAttribute('aria-pressed', 'false');
     const inPool = new Set(
       inRound
         .filter((m) => poolB.has(m.homeTeam?._id ?? -1) || poolB.has(m.awayTeam?._id ?? -1))
@@ -262,7 +282,7 @@ test.describe('Draw', () => {
       .toBe(true);
     expect((await shownMatchIds(page)).length).toBeGreaterThan(2);
 
-    await shownScreen(page).getByRole('button', { name: 'All Pools' }).click();
+    await chip('All Pools').click();
     const team = inRound.find((m) => !m.meta.isBye)!.awayTeam!;
     await teamSelector(page).click();
     await expect(page.getByText('Select Team')).toBeVisible();

@@ -12,7 +12,6 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import {
 
 import { afterPaint } from '../platform/afterPaint';
 import { Button } from '../shell/ui/Button';
+import { PlainButton } from '../shell/ui/PlainButton';
 import { SvgIcon } from '../shell/ui/icons/SvgIcon';
 import { colors, fonts } from '../shell/ui/theme';
 
@@ -73,7 +73,7 @@ type OptionRowProps = {
 
 const OptionRow = memo(function OptionRow({ option, half, on, onChoose }: OptionRowProps) {
   return (
-    <Pressable
+    <PlainButton
       onPress={() => onChoose(option.value)}
       style={[styles.option, half ? styles.half : styles.full, on && styles.optionOn]}
       accessibilityRole="button"
@@ -88,7 +88,7 @@ const OptionRow = memo(function OptionRow({ option, half, on, onChoose }: Option
         {option.label}
       </Text>
       {on ? <SvgIcon svg="CheckIcon" size={20} /> : null}
-    </Pressable>
+    </PlainButton>
   );
 });
 
@@ -235,7 +235,7 @@ export function BottomSheetSelector({
     >
       <View style={[styles.layer, leaving && styles.gone]} aria-hidden={leaving || undefined}>
         {/* The close button is the one named for screen readers; the backdrop is for a tap. */}
-        <Pressable
+        <PlainButton
           style={styles.backdrop}
           onPress={close}
           accessibilityRole="button"
@@ -250,7 +250,7 @@ export function BottomSheetSelector({
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable
+            <PlainButton
               onPress={close}
               hitSlop={12}
               accessibilityRole="button"
@@ -258,7 +258,7 @@ export function BottomSheetSelector({
               testID="sheet-close"
             >
               <SvgIcon svg="CloseIcon" size={20} />
-            </Pressable>
+            </PlainButton>
           </View>
           <View style={styles.line} />
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false} testID="sheet-list">

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { PlainButton } from '../shell/ui/PlainButton';
 import { colors, fonts } from '../shell/ui/theme';
 
 import { nextChipSelection } from './selection';
@@ -27,9 +28,10 @@ export function HorizontalFilterChips({
   const contentWidth = useRef(0);
   const viewWidth = useRef(0);
 
-  const onTap = (id: number) => {
+  const onTap = (id: number, element?: HTMLElement) => {
     // Bring the tapped chip to the strip's left edge; scrollTo does not clamp on every platform.
-    const x = chipX.current.get(id);
+    // Phones report where each chip was laid out; in the browser the chip pressed tells.
+    const x = element ? element.offsetLeft : chipX.current.get(id);
     if (x !== undefined) {
       const furthest = Math.max(0, contentWidth.current - viewWidth.current);
       scroll.current?.scrollTo({ x: Math.min(Math.max(0, x - EDGE), furthest), animated: true });
@@ -54,9 +56,9 @@ export function HorizontalFilterChips({
       {data.map((chip) => {
         const on = selected.includes(chip.id);
         return (
-          <Pressable
+          <PlainButton
             key={chip.id}
-            onPress={() => onTap(chip.id)}
+            onPress={(element) => onTap(chip.id, element)}
             onLayout={(e) => chipX.current.set(chip.id, e.nativeEvent.layout.x)}
             style={[styles.chip, on && styles.chipOn]}
             accessibilityRole="button"
@@ -64,7 +66,7 @@ export function HorizontalFilterChips({
             testID={`chip-${chip.id}`}
           >
             <Text style={on ? styles.nameOn : styles.nameOff}>{chip.name}</Text>
-          </Pressable>
+          </PlainButton>
         );
       })}
     </ScrollView>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PlainButton } from '../shell/ui/PlainButton';
 import { SvgIcon, type IconName } from '../shell/ui/icons/SvgIcon';
 import { colors, fonts } from '../shell/ui/theme';
 
@@ -24,7 +25,7 @@ type ArrowProps = { icon: IconName; label: string; testID: string; onPress?: () 
 
 function Arrow({ icon, label, testID, onPress }: ArrowProps) {
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
       style={styles.arrow}
       hitSlop={8}
@@ -33,7 +34,7 @@ function Arrow({ icon, label, testID, onPress }: ArrowProps) {
       testID={testID}
     >
       <SvgIcon svg={icon} size={20} />
-    </Pressable>
+    </PlainButton>
   );
 }
 
@@ -54,7 +55,7 @@ export function SelectorButton({
     return (
       <View style={[styles.box, tint]} testID="selector-button">
         <Arrow icon="LeftArrowBlack" label={prevLabel} testID="selector-prev" onPress={onPrev} />
-        <Pressable
+        <PlainButton
           onPress={onPress}
           style={styles.middle}
           accessibilityRole="button"
@@ -64,14 +65,14 @@ export function SelectorButton({
           <Text style={styles.label} numberOfLines={1}>
             {label}
           </Text>
-        </Pressable>
+        </PlainButton>
         <Arrow icon="RightArrowBlack" label={nextLabel} testID="selector-next" onPress={onNext} />
       </View>
     );
   }
 
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
       style={[styles.box, tint]}
       accessibilityRole="button"
@@ -85,7 +86,7 @@ export function SelectorButton({
       <View style={styles.arrow}>
         <SvgIcon svg="DownArrowBlack" size={20} />
       </View>
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { CardVenueRecord } from '../../backend';
+import { PlainButton } from '../../shell/ui/PlainButton';
+import { PlainView } from '../../shell/ui/PlainView';
 import { TapArea } from '../../shell/ui/TapArea';
 import { isTablet } from '../../shell/ui/device';
 import { colors } from '../../shell/ui/theme';
@@ -61,7 +63,7 @@ export function MatchCard({
       testID={id === undefined ? 'match-card' : `match-card-${id}`}
       style={cardLooks[tablet ? 'tablet' : 'phone'][hasTab ? 'withTab' : 'plain']}
     >
-      <Pressable
+      <PlainButton
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={matchCardLabel({
@@ -77,7 +79,7 @@ export function MatchCard({
         testID="match-card-button"
       />
       {hasTab ? <CompetitionLozenge competitionName={competitionName} /> : null}
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <TeamColumn name={homeTeamName} avatar={homeTeamAvatar} />
         {status === 'pre-game' ? (
           <PreMatchInfoCard roundDisplayName={roundLabel} startTime={matchDateTime} />
@@ -91,7 +93,7 @@ export function MatchCard({
           />
         )}
         <TeamColumn name={awayTeamName} avatar={awayTeamAvatar} />
-      </View>
+      </PlainView>
       <Venue venue={venue} fieldNo={fieldNo} />
     </TapArea>
   );
@@ -99,10 +101,10 @@ export function MatchCard({
 
 function TeamColumn({ name, avatar }: { name?: string | null; avatar?: string | null }) {
   return (
-    <View style={styles.team}>
+    <PlainView style={styles.team}>
       <CardImage logoUri={avatar} size={40} />
       <Title title={name} />
-    </View>
+    </PlainView>
   );
 }
 

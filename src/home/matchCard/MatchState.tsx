@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { Lozenge } from './Lozenge';
@@ -36,10 +37,10 @@ export function MatchState({ status, matchTime, roundDisplayName }: MatchStatePr
     case 'postponed':
     case 'washout':
       return (
-        <View style={styles.stack}>
+        <PlainView style={styles.stack}>
           <RoundDate roundDisplayName={roundDisplayName} matchDate={time} />
           <StateText text={getMatchStateLabel(status)} />
-        </View>
+        </PlainView>
       );
     default:
       return <StateText text={getMatchStateLabel(status)} />;

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { MatchState } from './MatchState';
@@ -29,13 +30,13 @@ export function PostMatchInfoCard({
   const showScores = !(typeof matchState === 'string' && NO_SCORES.has(matchState));
   const hasStart = startTime !== undefined && startTime !== null && startTime !== '';
   return (
-    <View style={styles.block} accessibilityLabel="postMatchCard">
-      <View style={styles.side}>
+    <PlainView style={styles.block} accessibilityLabel="postMatchCard">
+      <PlainView style={styles.side}>
         {showScores ? (
           <Score score={home} textStyle={home > away ? styles.won : styles.lost} />
         ) : null}
-      </View>
-      <View style={styles.middle}>
+      </PlainView>
+      <PlainView style={styles.middle}>
         {matchState && hasStart ? (
           <MatchState
             status={matchState}
@@ -43,13 +44,13 @@ export function PostMatchInfoCard({
             roundDisplayName={roundDisplayName ?? ''}
           />
         ) : null}
-      </View>
-      <View style={styles.side}>
+      </PlainView>
+      <PlainView style={styles.side}>
         {showScores ? (
           <Score score={away} textStyle={away > home ? styles.won : styles.lost} />
         ) : null}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
 
 import { RoundDate } from './RoundDate';
@@ -14,10 +15,10 @@ export type PreMatchInfoCardProps = {
 /** Before the match: the start time, then the round and the date. */
 export function PreMatchInfoCard({ roundDisplayName, startTime }: PreMatchInfoCardProps) {
   return (
-    <View style={styles.block}>
+    <PlainView style={styles.block}>
       <PlainText style={styles.time}>{formatStartTime(startTime)}</PlainText>
       <RoundDate roundDisplayName={roundDisplayName} matchDate={formatMatchDate(startTime)} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
 
 export type RoundDateProps = { matchDate?: string | null; roundDisplayName?: string | null };
@@ -8,15 +9,15 @@ export type RoundDateProps = { matchDate?: string | null; roundDisplayName?: str
 /** Round label, a short upright divider, and a date (or time) text. */
 export function RoundDate({ matchDate, roundDisplayName }: RoundDateProps) {
   return (
-    <View style={styles.row} accessibilityLabel="preMatchCard">
+    <PlainView style={styles.row} accessibilityLabel="preMatchCard">
       {roundDisplayName ? (
         <>
           <PlainText style={styles.round}>{roundDisplayName}</PlainText>
-          <View style={styles.divider} testID="round-divider" />
+          <PlainView style={styles.divider} testID="round-divider" />
         </>
       ) : null}
       <PlainText style={styles.date}>{(matchDate ?? '').toUpperCase()}</PlainText>
-    </View>
+    </PlainView>
   );
 }
 

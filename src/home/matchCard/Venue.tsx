@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CardVenueRecord } from '../../backend';
+import { PlainButton } from '../../shell/ui/PlainButton';
 import { PlainText } from '../../shell/ui/PlainText';
 import { colors, fonts } from '../../shell/ui/theme';
 
@@ -35,7 +36,7 @@ export function Venue({ venue, fieldNo, venueTextStyle }: VenueProps) {
   const place = venueLocation(venue);
   if (!place) return null;
   return (
-    <Pressable
+    <PlainButton
       hitSlop={10}
       onPress={() => openMap(place.lat, place.lng, place.name)}
       accessibilityRole="link"
@@ -50,7 +51,7 @@ export function Venue({ venue, fieldNo, venueTextStyle }: VenueProps) {
           {`Field ${fieldNo}`}
         </PlainText>
       ) : null}
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -8,6 +8,7 @@ import { getErrorMessage } from '../../backend';
 import { getDisplayStatus, MatchListItem } from '../../home';
 import { afterPaint } from '../../platform/afterPaint';
 import { TAB_BAR_HEIGHT } from '../../shell/app/tabs/BottomTabBar';
+import { PlainView } from '../../shell/ui/PlainView';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { useAnalytics } from '../../shell/ui/analytics';
 import { colors, fonts } from '../../shell/ui/theme';
@@ -50,7 +51,7 @@ const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'matc
 // ahead of the scroll (by twice this distance) so that no blank shows.
 const SCROLL_DRAW_DISTANCE = 250;
 
-const Gap = () => <View style={styles.gap} />;
+const Gap = () => <PlainView style={styles.gap} />;
 
 const DrawItem = memo(function DrawItem({
   match,
