@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable } from 'react-native';
 
+import { PlainButton } from '../shell/ui/PlainButton';
 import { colors } from '../shell/ui/theme';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -21,7 +21,7 @@ export function GoBack({
   color = colors.black,
 }: GoBackProps) {
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
       hitSlop={30}
       accessibilityRole="button"
@@ -29,6 +29,6 @@ export function GoBack({
       testID="go-back"
     >
       <Ionicons name={name} size={size} color={color} />
-    </Pressable>
+    </PlainButton>
   );
 }

@@ -1,5 +1,4 @@
-import { Pressable } from 'react-native';
-
+import { PlainButton } from '../shell/ui/PlainButton';
 import { SvgIcon } from '../shell/ui/icons/SvgIcon';
 import { colors } from '../shell/ui/theme';
 
@@ -11,7 +10,7 @@ export type ShareIconProps = {
 
 export function ShareIcon({ onPress, size = 20, color = colors.black }: ShareIconProps) {
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
       hitSlop={30}
       accessibilityRole="button"
@@ -19,6 +18,6 @@ export function ShareIcon({ onPress, size = 20, color = colors.black }: ShareIco
       testID="share-icon"
     >
       <SvgIcon svg="ShareIcon" size={size} color={color} />
-    </Pressable>
+    </PlainButton>
   );
 }

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
 
+import { PlainButton } from '../../shell/ui/PlainButton';
 import { colors } from '../../shell/ui/theme';
 
 export type CalendarButtonProps = { onPress: () => void; size?: number };
 
 export function CalendarButton({ onPress, size = 28 }: CalendarButtonProps) {
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
       hitSlop={12}
       accessibilityRole="button"
@@ -15,6 +15,6 @@ export function CalendarButton({ onPress, size = 28 }: CalendarButtonProps) {
       testID="calendar-button"
     >
       <Ionicons name="calendar-outline" size={size} color={colors.black} />
-    </Pressable>
+    </PlainButton>
   );
 }
