@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { tapCentre } from '../tap.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -135,7 +136,7 @@ async function timeTap(page, locator, ready, arg) {
     },
     [drawCards.toString(), ready.toString(), arg],
   );
-  await locator.click();
+  await tapCentre(page, locator);
   // A state that never comes is a fault of the screen or of the condition: fail, do not hang.
   const ms = await Promise.race([
     page.evaluate(() => window.__bench),

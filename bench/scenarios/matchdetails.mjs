@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { tapCentre } from '../tap.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -146,7 +147,7 @@ async function tapIntoEmptyRoute(page) {
     });
     document.body.appendChild(button);
   }, EMPTY_ROUTE);
-  await page.locator('[data-bench="empty"]').click();
+  await tapCentre(page, page.locator('[data-bench="empty"]'));
 }
 
 async function sheetTop(page) {
@@ -240,7 +241,7 @@ try {
           const times = await timeTap(page, () => tapIntoEmptyRoute(page), ['route-empty']);
           return times['route-empty'];
         }
-        const times = await timeTap(page, () => card(page, match._id).click(), [
+        const times = await timeTap(page, () => tapCentre(page, card(page, match._id)), [
           'match-header',
           'team-list',
         ]);
