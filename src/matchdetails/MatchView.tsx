@@ -35,13 +35,14 @@ export function MatchView({ match }: MatchViewProps) {
   const [mode, setMode] = useState<HeaderMode>('full');
   const [restIndex, setRestIndex] = useState(0);
   const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
-  const [resting, setResting] = useState<number | null>(0);
+  // Where the sheet rests, or null while it moves: read when a height is measured, never drawn,
+  // so that a drag's start redraws nothing.
+  const resting = useRef<number | null>(0);
   const [alert, setAlert] = useState<string | null>(null);
   const [layout, setLayout] = useState<MatchLayoutModule | null>(loadedMatchLayout);
   const lastLayout = useRef<number | undefined>(undefined);
   // Whether the match is still to come is judged when the screen opens.
   const [openedAt] = useState(Date.now);
-  const atLowerRest = resting === 0;
 
   useEffect(() => {
     if (layout) return;
@@ -55,26 +56,43 @@ export function MatchView({ match }: MatchViewProps) {
     };
   }, [layout]);
 
-  const onPosition = useCallback((index: number | null) => {
-    setResting(index);
-    // -1 is the sheet before its opening animation, not a place it rests.
-    if (index === null || index < 0) return;
-    setRestIndex(index);
-    setMode(headerModeFor(index));
-  }, []);
-
-  // A height seen while the sheet moves waits until it rests in its lower position again.
-  const keep = useCallback(() => {
+  const keep = useCallback((shown: HeaderMode) => {
     const measured = lastLayout.current;
     if (measured === undefined) return;
-    setHeaderHeight((kept) => keptHeaderHeight(kept, measured, { mode, atLowerRest }));
-  }, [mode, atLowerRest]);
-  useEffect(keep, [keep]);
+    const atLowerRest = resting.current === 0;
+    setHeaderHeight((kept) => keptHeaderHeight(kept, measured, { mode: shown, atLowerRest }));
+  }, []);
+  const onPosition = useCallback(
+    (index: number | null) => {
+      resting.current = index;
+      // -1 is the sheet before its opening animation, not a place it rests.
+      if (index === null || index < 0) return;
+      const shown = headerModeFor(index);
+      setRestIndex(index);
+      setMode(shown);
+      // A height seen while the sheet moved counts once it rests in its lower position again.
+      keep(shown);
+    },
+    [keep],
+  );
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     const { height, y } = event.nativeEvent.layout;
     lastLayout.current = height + y;
-    keep();
+    keep(mode);
   };
+
+  // The same points while the window and the header keep their sizes: new ones would set the
+  // sheet up again.
+  const snapPoints = useMemo(
+    () =>
+      sheetSnapPoints({
+        windowHeight: window.height,
+        topInset: insets.top,
+        bottomInset: insets.bottom,
+        headerHeight,
+      }),
+    [window.height, insets.top, insets.bottom, headerHeight],
+  );
 
   // Kept while the record is, so the header is not drawn again for a move of the sheet.
   const onAddToCalendar = useMemo(() => {
@@ -101,12 +119,7 @@ export function MatchView({ match }: MatchViewProps) {
           match={match}
           mode={mode}
           headerHeight={headerHeight}
-          snapPoints={sheetSnapPoints({
-            windowHeight: window.height,
-            topInset: insets.top,
-            bottomInset: insets.bottom,
-            headerHeight,
-          })}
+          snapPoints={snapPoints}
           restIndex={restIndex}
           content={sheetContent(match)}
           onPosition={onPosition}

@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -72,6 +72,38 @@ export function MatchLayout({
     },
   );
 
+  // Made once per record: a new header form or a move of the sheet leaves the lists undrawn.
+  const body = useMemo(
+    () =>
+      content === 'teamList' ? (
+        <TeamList
+          homeTeamList={match.homeTeamList}
+          awayTeamList={match.awayTeamList}
+          matchSummary={
+            match.scoringEvents ? (
+              <MatchEvents
+                scoringEvents={match.scoringEvents}
+                playerMovements={match.playerMovements}
+              />
+            ) : null
+          }
+        />
+      ) : (
+        <BottomSheetScrollView
+          showsVerticalScrollIndicator={false}
+          focusable
+          contentContainerStyle={[styles.summary, { paddingBottom: insets.bottom + 24 }]}
+          testID="summary-only"
+        >
+          <MatchEvents
+            scoringEvents={match.scoringEvents}
+            playerMovements={match.playerMovements}
+          />
+        </BottomSheetScrollView>
+      ),
+    [content, match, insets.bottom],
+  );
+
   return (
     <>
       <SafeAreaView edges={['top', 'left', 'right']}>
@@ -84,32 +116,7 @@ export function MatchLayout({
       </SafeAreaView>
       {headerHeight !== undefined && content !== 'none' ? (
         <ContentSheet snapPoints={snapPoints} animatedIndex={animatedIndex} restIndex={restIndex}>
-          {content === 'teamList' ? (
-            <TeamList
-              homeTeamList={match.homeTeamList}
-              awayTeamList={match.awayTeamList}
-              matchSummary={
-                match.scoringEvents ? (
-                  <MatchEvents
-                    scoringEvents={match.scoringEvents}
-                    playerMovements={match.playerMovements}
-                  />
-                ) : null
-              }
-            />
-          ) : (
-            <BottomSheetScrollView
-              showsVerticalScrollIndicator={false}
-              focusable
-              contentContainerStyle={[styles.summary, { paddingBottom: insets.bottom + 24 }]}
-              testID="summary-only"
-            >
-              <MatchEvents
-                scoringEvents={match.scoringEvents}
-                playerMovements={match.playerMovements}
-              />
-            </BottomSheetScrollView>
-          )}
+          {body}
         </ContentSheet>
       ) : null}
     </>
