@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Lozenge } from '../../home';
+import { PlainText } from '../../shell/ui/PlainText';
+import { PlainView } from '../../shell/ui/PlainView';
 import { SvgIcon } from '../../shell/ui/icons/SvgIcon';
 import { colors, fonts } from '../../shell/ui/theme';
 
@@ -31,27 +33,27 @@ export function PlayerPositionCard({
     shown(awayPlayerPosition) &&
     String(awayPlayerPosition) !== String(homePlayerPosition);
   return (
-    <View style={styles.line} testID="player-position-card">
-      <View style={[styles.third, styles.left]}>
+    <PlainView style={styles.line} testID="player-position-card">
+      <PlainView style={[styles.third, styles.left]}>
         <Captain on={homeCaptain} />
         <Names first={homePlayerFirstName} last={homePlayerLastName} align="left" />
-      </View>
-      <View style={[styles.third, styles.middle]}>
-        <View style={styles.numbers}>
+      </PlainView>
+      <PlainView style={[styles.third, styles.middle]}>
+        <PlainView style={styles.numbers}>
           {showHome ? (
-            <Text allowFontScaling={false} style={styles.number} testID="home-position">
+            <PlainText style={styles.number} testID="home-position">
               {String(homePlayerPosition).toUpperCase()}
-            </Text>
+            </PlainText>
           ) : null}
           {showAway ? (
             <>
-              <View style={styles.divider} />
-              <Text allowFontScaling={false} style={styles.number} testID="away-position">
+              <PlainView style={styles.divider} />
+              <PlainText style={styles.number} testID="away-position">
                 {String(awayPlayerPosition).toUpperCase()}
-              </Text>
+              </PlainText>
             </>
           ) : null}
-        </View>
+        </PlainView>
         {positionTitle ? (
           <Lozenge
             text={positionTitle}
@@ -60,40 +62,41 @@ export function PlayerPositionCard({
             textStyle={styles.lozengeText}
           />
         ) : null}
-      </View>
-      <View style={[styles.third, styles.right]}>
+      </PlainView>
+      <PlainView style={[styles.third, styles.right]}>
         <Names first={awayPlayerFirstName} last={awayPlayerLastName} align="right" />
         <Captain on={awayCaptain} />
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
 function Captain({ on }: { on?: boolean }) {
   return (
-    <View style={styles.captain}>
+    <PlainView style={styles.captain}>
       {on ? (
-        <View accessible accessibilityRole="image" accessibilityLabel="Captain" testID="captain">
+        <PlainView accessible role="img" accessibilityLabel="Captain" testID="captain">
           <SvgIcon svg="CaptainIcon" size={16} color={colors.black} />
-        </View>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
 function Names({ first, last, align }: { first: string; last: string; align: 'left' | 'right' }) {
-  const textAlign = { textAlign: align } as const;
   return (
-    <View style={styles.names}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.first, textAlign]}>
+    <PlainView style={styles.names}>
+      <PlainText numberOfLines={1} style={[styles.first, aligned[align]]}>
         {first}
-      </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.last, textAlign]}>
+      </PlainText>
+      <PlainText numberOfLines={1} style={[styles.last, aligned[align]]}>
         {last}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
+
+const aligned = StyleSheet.create({ left: { textAlign: 'left' }, right: { textAlign: 'right' } });
 
 const styles = StyleSheet.create({
   line: {
