@@ -3,15 +3,7 @@ import { Text } from 'react-native';
 
 import { PlainButton } from './PlainButton.web';
 
-// Outside a browser the style sheet cannot hand out class names: the look is written inline.
-jest.mock('./pageLook', () => ({
-  viewLook: (...styles: unknown[]) => [
-    undefined,
-    (jest.requireActual('react-native') as typeof import('react-native')).StyleSheet.flatten(
-      styles as never,
-    ),
-  ],
-}));
+jest.mock('./pageLook', () => jest.requireActual('../../../test/inlineLook'));
 
 const button = () => screen.UNSAFE_getByProps({ 'data-testid': 'button' });
 const element = { id: 'pressed' };

@@ -3,15 +3,7 @@ import { Text } from 'react-native';
 
 import { TapArea } from './TapArea.web';
 
-// Outside a browser the style sheet cannot hand out class names: the look is written inline.
-jest.mock('./pageLook', () => ({
-  viewLook: (...styles: unknown[]) => [
-    undefined,
-    (jest.requireActual('react-native') as typeof import('react-native')).StyleSheet.flatten(
-      styles as never,
-    ),
-  ],
-}));
+jest.mock('./pageLook', () => jest.requireActual('../../../test/inlineLook'));
 
 const area = () => screen.UNSAFE_getByProps({ 'data-testid': 'area' });
 
