@@ -7,6 +7,38 @@ const readLook = StyleSheet as unknown as (
   style: unknown,
 ) => [string | undefined, CSSProperties | null | undefined];
 
+type Look = [string | undefined, CSSProperties | undefined];
+
+// Looks already read, by the identity of the style parts, in order. The sheet builds a new
+// reader on each call, so a redrawn row would otherwise read the same look once per element.
+// Parts are compared by identity: a style object made during a draw is read afresh each time.
+type Node = { look?: Look; next?: WeakMap<object, Node> };
+const root: Node = {};
+
+/** The node for `style`'s parts after `node`; left-out parts count for nothing, as in the sheet. */
+function walk(node: Node | undefined, style: unknown): Node | undefined {
+  if (style === null || style === undefined || style === false) return node;
+  if (node === undefined || typeof style !== 'object') return undefined;
+  if (Array.isArray(style)) {
+    for (let i = 0; i < style.length && node !== undefined; i++) node = walk(node, style[i]);
+    return node;
+  }
+  const next = (node.next ??= new WeakMap());
+  let found = next.get(style);
+  if (found === undefined) next.set(style, (found = {}));
+  return found;
+}
+
+function lookOf(styles: unknown[]): Look {
+  const node = walk(root, styles);
+  return node === undefined ? readOnce(styles) : (node.look ??= readOnce(styles));
+}
+
+function readOnce(styles: unknown[]): Look {
+  const [className, inline] = readLook(styles);
+  return [className, inline ?? undefined];
+}
+
 // Where a view and a text start from in the browser: one class each, shared by every element.
 const reset = StyleSheet.create({
   plainView$raw: {
@@ -61,11 +93,8 @@ const reset = StyleSheet.create({
 });
 
 /** A plain element's class names and inline style for a view's look, in the browser. */
-export function viewLook(
-  ...styles: StyleProp<ViewStyle | object>[]
-): [string | undefined, CSSProperties | undefined] {
-  const [className, inline] = readLook([reset.plainView$raw, ...styles]);
-  return [className, inline ?? undefined];
+export function viewLook(...styles: StyleProp<ViewStyle | object>[]): Look {
+  return lookOf([reset.plainView$raw, ...styles]);
 }
 
 // One clamp per line count, so that a redrawn text hands the sheet the same object.
@@ -77,17 +106,13 @@ function clamp(lines: number) {
 }
 
 /** A plain element's class names and inline style for a text's look, in the browser. */
-export function textLook(
-  style: StyleProp<TextStyle>,
-  numberOfLines: number | undefined,
-): [string | undefined, CSSProperties | undefined] {
+export function textLook(style: StyleProp<TextStyle>, numberOfLines: number | undefined): Look {
   const many = numberOfLines !== undefined && numberOfLines > 1;
-  const [className, inline] = readLook([
+  return lookOf([
     reset.plainText$raw,
     numberOfLines === 1 && reset.oneLine,
     many && reset.manyLines,
     many && clamp(numberOfLines),
     style,
   ]);
-  return [className, inline ?? undefined];
 }
