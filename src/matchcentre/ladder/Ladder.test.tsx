@@ -32,6 +32,14 @@ async function openLadder(s: ReturnType<typeof setUp>, followed: number[]) {
 
 // The cells are drawn for the eye; each row reads as one line for a screen reader.
 const HIDDEN = { includeHiddenElements: true };
+const scrollSideways = () =>
+  fireEvent.scroll(screen.getByTestId('ladder-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 40, y: 0 },
+      layoutMeasurement: { width: 314, height: 500 },
+      contentSize: { width: 735, height: 500 },
+    },
+  });
 
 /** The rows as a screen reader reads them. */
 const rowLabels = () =>
@@ -136,12 +144,14 @@ describe('Ladder cells', () => {
     await screen.findByTestId('ladder-screen');
     const poolOf = small.pools.findIndex((p) => p.teamIds.includes(long!._id));
     if (poolOf > 0) fireEvent.press(screen.getByTestId(`chip-${poolOf}`));
+    // The ratio is the last column, off to the right until the table is scrolled.
+    scrollSideways();
     expect(screen.getAllByText(String(long!.stats.matchWinRatio), HIDDEN).length).toBeGreaterThan(
       0,
     );
   });
 
-  it('draws, until the table is scrolled sideways, only the statistics that start within a phone’s width', async () => {
+  it('draws, until the table is scrolled sideways, only the statistics that start in view on a phone', async () => {
     const s = setUp();
     const small = s.named(NAMES.small);
     const long = s.ladderOf(small._id).find((t) => String(t.stats.matchWinRatio).length > 6)!;
@@ -161,15 +171,13 @@ describe('Ladder cells', () => {
         within(row).getAllByText(String(long.stats.matchesPlayed ?? '-'), HIDDEN).length,
       ).toBeGreaterThan(0);
       expect(within(row).queryAllByText(ratio, HIDDEN)).toHaveLength(0);
+      // Beside the 76 fixed points, 314 show: the name, Played, Points and the start of Wins.
+      const cells = () => within(row).UNSAFE_getAllByType(Text).length;
+      expect(cells()).toBe(4);
 
-      fireEvent.scroll(screen.getByTestId('ladder-scroll'), {
-        nativeEvent: {
-          contentOffset: { x: 40, y: 0 },
-          layoutMeasurement: { width: 314, height: 500 },
-          contentSize: { width: 735, height: 500 },
-        },
-      });
+      scrollSideways();
       expect(within(row).getAllByText(ratio, HIDDEN).length).toBeGreaterThan(0);
+      expect(cells()).toBe(11);
     } finally {
       act(() => Dimensions.set({ window: wide, screen: wide }));
     }

@@ -79,6 +79,7 @@ function textCell(value: string | undefined, look: TextLook | undefined, numberO
 }
 
 const fixedWidths = fixedHeaderData.map((h) => h.width);
+const FIXED_WIDTH = fixedWidths.reduce((sum, w) => sum + w, 0);
 const scrollWidths = ladderHeaderData.map((h) => h.width);
 const fixedHeaderLooks = textLooks(fixedWidths, HEADER_HEIGHT, headerText);
 const scrollHeaderLooks = textLooks(scrollWidths, HEADER_HEIGHT, headerText);
@@ -210,8 +211,9 @@ function columnsWithin(reach: number): number {
 
 /**
  * Name and statistics, scrolling sideways as one, header and body together. Until the table is
- * first scrolled sideways, a row draws only the columns that start within the window's width:
- * on a phone most statistics lie off to the right, and a pool switch need not lay them out.
+ * first scrolled sideways, a row draws only the columns that start within the part of the window
+ * beside the fixed columns: on a phone most statistics lie off to the right, and a pool switch
+ * need not lay them out.
  */
 export function LadderScrollableTable({
   teams,
@@ -220,7 +222,7 @@ export function LadderScrollableTable({
 }: LadderTableProps) {
   const { width } = useWindowDimensions();
   const [scrolled, setScrolled] = useState(false);
-  const columns = scrolled ? scrollWidths.length : columnsWithin(width);
+  const columns = scrolled ? scrollWidths.length : columnsWithin(width - FIXED_WIDTH);
   return (
     <ScrollView
       onScroll={scrolled ? undefined : () => setScrolled(true)}
@@ -256,7 +258,7 @@ export function LadderScrollableTable({
 }
 
 const styles = StyleSheet.create({
-  fixed: { width: 76 },
+  fixed: { width: FIXED_WIDTH },
   scroller: { flex: 1 },
   scrollTable: { width: 735 },
   header: { flexDirection: 'row', backgroundColor: colors.grey6 },
