@@ -292,6 +292,15 @@ test.describe('Draw', () => {
       .filter((m) => m.homeTeam?._id === team._id || m.awayTeam?._id === team._id)
       .map((m) => m._id);
     await expect.poll(() => shownMatchIds(page)).toEqual(ofTeam);
+
+    // Opened again, the sheet holds down the team chosen, and only it.
+    await teamSelector(page).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId(`sheet-option-${team._id}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(1);
   });
 
   test.describe('with a stand-in of its own', () => {

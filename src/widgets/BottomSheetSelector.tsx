@@ -118,6 +118,36 @@ const SheetRow = memo(function SheetRow({ row, twoColumns, ticks, onChoose }: Sh
   );
 });
 
+type SheetListProps = {
+  rows: readonly (readonly SheetOption[])[];
+  twoColumns: boolean;
+  /** Each row's ticks (see `SheetRow`), the rows' joined by "|". */
+  ticks: string;
+  onChoose: (value: SheetValue) => void;
+};
+
+/**
+ * The options, line by line. Redrawn as a whole only when the ticks change: a sheet that is
+ * leaving keeps the ticks it showed, so the choice that closes it passes over the list at once
+ * instead of over each of its lines.
+ */
+const SheetList = memo(function SheetList({ rows, twoColumns, ticks, onChoose }: SheetListProps) {
+  const perRow = ticks.split('|');
+  return (
+    <ScrollView style={styles.list} showsVerticalScrollIndicator={false} testID="sheet-list">
+      {rows.map((row, k) => (
+        <SheetRow
+          key={String(row[0].value)}
+          row={row}
+          twoColumns={twoColumns}
+          ticks={perRow[k] ?? ''}
+          onChoose={onChoose}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
 export function BottomSheetSelector({
   visible,
   onClose,
@@ -221,6 +251,13 @@ export function BottomSheetSelector({
     return out;
   }, [options, twoColumns]);
 
+  const ticks = rows
+    .map((row) => row.map((option) => (isSelected(option.value) ? '1' : '0')).join(''))
+    .join('|');
+  // What a leaving sheet shows is the list as it was: the choice that closed it is not drawn.
+  const [shownTicks, setShownTicks] = useState(ticks);
+  if (!leaving && shownTicks !== ticks) setShownTicks(ticks);
+
   return (
     <Modal
       visible={shown}
@@ -261,17 +298,7 @@ export function BottomSheetSelector({
             </PlainButton>
           </View>
           <View style={styles.line} />
-          <ScrollView style={styles.list} showsVerticalScrollIndicator={false} testID="sheet-list">
-            {rows.map((row) => (
-              <SheetRow
-                key={String(row[0].value)}
-                row={row}
-                twoColumns={twoColumns}
-                ticks={row.map((option) => (isSelected(option.value) ? '1' : '0')).join('')}
-                onChoose={onChoose}
-              />
-            ))}
-          </ScrollView>
+          <SheetList rows={rows} twoColumns={twoColumns} ticks={shownTicks} onChoose={onChoose} />
           {multiple ? (
             <View style={styles.apply}>
               <Button title="Apply" buttonType="primary" onPress={apply} />
