@@ -385,9 +385,14 @@ test.describe('Ladder', () => {
     const rows = shownScreen(page).getByRole('listitem');
     await expect(rows.first()).toHaveAccessibleName(/^1, /);
 
-    for (const [k, pool] of regraded.pools.entries()) {
-      // The first pool shows first.
-      if (k > 0)
+    // Upright only: the page may still be sliding in from the side.
+    const firstRow = async () => (await rows.first().boundingBox())!.y;
+    const top = await firstRow();
+    // The first pool shows first; going back to it shows its rows again where they were.
+    expect(regraded.pools).toHaveLength(2);
+    for (const [visit, k] of [0, 1, 0].entries()) {
+      const pool = regraded.pools[k];
+      if (visit > 0)
         await shownScreen(page).getByRole('button', { name: pool.name, exact: true }).click();
       await expect(rows).toHaveCount(pool.teams.length);
       const names = await rows.evaluateAll((items) =>
@@ -399,7 +404,7 @@ test.describe('Ladder', () => {
       expect(new Set(names.map((n) => n.split(', ')[1]))).toEqual(
         new Set(pool.teams.map((t) => t.name)),
       );
-      expect(k).toBeLessThan(2);
+      expect(await firstRow()).toEqual(top);
     }
 
     const position = shownScreen(page).getByTestId('ladder-fixed').getByText('Pos');

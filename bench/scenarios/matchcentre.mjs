@@ -167,7 +167,10 @@ const teamShown = ({ name, ids }) => {
   return shown.length > 0 && shown.every((id) => ids.includes(id));
 };
 const poolShown = ({ first }) => {
-  const row = document.querySelector('[data-testid="ladder-screen"] [role="listitem"][aria-label]');
+  // Pools shown before stay drawn, hidden.
+  const row = [
+    ...document.querySelectorAll('[data-testid="ladder-screen"] [role="listitem"][aria-label]'),
+  ].find((r) => !r.closest('[aria-hidden="true"]'));
   return row?.getAttribute('aria-label').startsWith(`1, ${first}, `) ?? false;
 };
 

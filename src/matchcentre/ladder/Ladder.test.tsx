@@ -45,7 +45,7 @@ const scrollSideways = () =>
 const rowLabels = () =>
   screen.queryAllByTestId(/^ladder-row-/).map((r) => String(r.props.accessibilityLabel));
 const positions = () =>
-  within(screen.getByTestId('ladder-fixed', HIDDEN))
+  within(screen.getByTestId('ladder-fixed-rows', HIDDEN))
     .queryAllByText(/^\d+$/, HIDDEN)
     .map((t) => Number(t.props.children));
 const chooseCompetition = (id: number) => {
@@ -73,6 +73,38 @@ describe('Ladder of a pooled competition', () => {
     const movedTeam = regraded.teamIds[regraded.teamIds.length - 1];
     expect(inPool(0).some((t) => t._id === movedTeam)).toBe(true);
     expect(inPool(1).some((t) => t._id === movedTeam)).toBe(true);
+  });
+
+  it('keeps a pool seen before drawn for going back, and draws it anew from a refreshed ladder', async () => {
+    const s = setUp();
+    const regraded = s.named(NAMES.regraded);
+    const { wire } = await openLadder(s, [regraded.teamIds[0]]);
+    await screen.findByTestId('ladder-screen');
+    const inPool = (p: number) =>
+      s.ladderOf(regraded._id).filter((t) => regraded.pools[p].teamIds.includes(t._id));
+    const leader = inPool(1)[0];
+    const rowOf = (id: number) => screen.getByTestId(`ladder-row-${id}`);
+
+    fireEvent.press(screen.getByTestId('chip-1'));
+    const kept = rowOf(leader._id);
+    fireEvent.press(screen.getByTestId('chip-0'));
+    expect(screen.queryByTestId(`ladder-row-${leader._id}`)).toBeNull();
+    expect(positions()).toEqual(inPool(0).map((_, k) => k + 1));
+    fireEvent.press(screen.getByTestId('chip-1'));
+    expect(rowOf(leader._id)).toBe(kept);
+    expect(rowLabels().map((l) => l.split(', ')[1])).toEqual(inPool(1).map((t) => t.name));
+
+    // Refreshed while the first pool shows: the second's kept rows are of the old answer.
+    fireEvent.press(screen.getByTestId('chip-0'));
+    leader.stats.totalMatchPoints = 99;
+    const control = within(screen.getByTestId('ladder-screen')).UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await control.props.onRefresh();
+    });
+    expect(sentOf(wire, 'CompetitionLadder')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('chip-1'));
+    expect(rowOf(leader._id).props.accessibilityLabel).toContain('Points 99');
+    expect(positions()).toEqual(inPool(1).map((_, k) => k + 1));
   });
 
   it('shows only the headers when the chosen pool chip is tapped again', async () => {

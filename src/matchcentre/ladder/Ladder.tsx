@@ -21,7 +21,13 @@ import { poolTeamIds } from '../draw/drawOptions';
 import { useKeptAnswer } from '../useKeptAnswer';
 import { useRefresh } from '../useRefresh';
 
-import { HEADER_HEIGHT, LadderFixedTable, LadderScrollableTable, ROW_HEIGHT } from './LadderTables';
+import {
+  HEADER_HEIGHT,
+  LadderFixedTable,
+  LadderScrollableTable,
+  ROW_HEIGHT,
+  type RowBlock,
+} from './LadderTables';
 import { ladderRows, readLadder, rowWindow } from './ladderRows';
 import { useCompetitionLadder } from './useCompetitionLadder';
 
@@ -39,6 +45,53 @@ function sameWindow(a: { top: number; height: number }, b: { top: number; height
     rowWindow(Number.MAX_SAFE_INTEGER, v, WINDOW_SIZES);
   const [x, y] = [at(a), at(b)];
   return x.first === y.first && x.last === y.last;
+}
+
+// Pool choices kept drawn besides the one on show.
+const KEPT_CHOICES = 6;
+
+type Kept = {
+  ladder: unknown;
+  /** In the order first drawn: a block keeps its place, as moving it would build it anew. */
+  blocks: readonly RowBlock[];
+  /** Their keys, the one shown last at the end. */
+  recent: readonly string[];
+};
+
+/**
+ * `kept` with `shown` drawn: the pool choice on show and, as they were last drawn, those shown
+ * before for the same ladder, so that going back to a pool redraws nothing. The same object when
+ * nothing changes.
+ */
+function keep(kept: Kept, ladder: unknown, shown: RowBlock): Kept {
+  if (kept.ladder !== ladder) return { ladder, blocks: [shown], recent: [shown.key] };
+  const index = kept.blocks.findIndex((b) => b.key === shown.key);
+  const old = kept.blocks[index];
+  const same =
+    old !== undefined &&
+    old.teams === shown.teams &&
+    old.first === shown.first &&
+    old.total === shown.total;
+  if (same && kept.recent[kept.recent.length - 1] === shown.key) return kept;
+  let blocks = same
+    ? kept.blocks
+    : index < 0
+      ? [...kept.blocks, shown]
+      : kept.blocks.map((b, i) => (i === index ? shown : b));
+  let recent = [...kept.recent.filter((key) => key !== shown.key), shown.key];
+  if (recent.length > KEPT_CHOICES + 1) {
+    const oldest = recent[0];
+    blocks = blocks.filter((b) => b.key !== oldest);
+    recent = recent.slice(1);
+  }
+  return { ladder, blocks, recent };
+}
+
+function useKeptBlocks(ladder: unknown, shown: RowBlock): readonly RowBlock[] {
+  const [kept, setKept] = useState<Kept>(() => ({ ladder, blocks: [shown], recent: [shown.key] }));
+  const next = keep(kept, ladder, shown);
+  if (next !== kept) setKept(next);
+  return next.blocks;
 }
 
 /** The "Ladder" tab: the standings, one pool at a time, position and logo fixed at the left. */
@@ -65,6 +118,14 @@ export function Ladder() {
   const [view, setView] = useState({ top: 0, height: windowHeight });
   const { first, last } = rowWindow(rows.length, view, WINDOW_SIZES);
   const shown = useMemo(() => rows.slice(first, last), [rows, first, last]);
+  const shownKey = chosenPools.join(',');
+  const blocks = useKeptBlocks(
+    useMemo(() => [teams, poolTeams], [teams, poolTeams]),
+    useMemo(
+      () => ({ key: shownKey, teams: shown, first, total: rows.length }),
+      [shownKey, shown, first, rows.length],
+    ),
+  );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const top = event.nativeEvent.contentOffset.y;
     const height = event.nativeEvent.layoutMeasurement.height;
@@ -99,8 +160,8 @@ export function Ladder() {
           <View style={styles.tables}>
             {/* The header's grey runs across a window wider than the table. */}
             <View style={styles.headerBand} />
-            <LadderFixedTable teams={shown} first={first} total={rows.length} />
-            <LadderScrollableTable teams={shown} first={first} total={rows.length} />
+            <LadderFixedTable blocks={blocks} shown={shownKey} />
+            <LadderScrollableTable blocks={blocks} shown={shownKey} />
           </View>
         </ScrollView>
       </View>

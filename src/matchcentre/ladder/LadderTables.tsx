@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { LadderTeamRecord } from '../../backend';
+import { KeptView } from '../../shell/ui/KeptView';
 import { PlainText } from '../../shell/ui/PlainText';
 import { PlainView } from '../../shell/ui/PlainView';
 import { colors, fonts } from '../../shell/ui/theme';
@@ -171,35 +172,74 @@ const ScrollRow = memo(function ScrollRow({
   );
 });
 
-export type LadderTableProps = {
-  /** The rows drawn: the table's rows from `first` on. */
+/** The rows of one pool choice: the table's rows from `first` on. */
+export type RowBlock = {
+  /** Which choice of pools the rows are of. */
+  key: string;
   teams: readonly LadderTeamRecord[];
   /** The position, from 0, of the first row drawn. */
-  first?: number;
+  first: number;
   /** How many rows the table has; those not drawn keep their room. */
-  total?: number;
+  total: number;
+};
+
+export type LadderTableProps = {
+  /** The choice on show and, kept as last drawn, others shown before. */
+  blocks: readonly RowBlock[];
+  /** The key of the block on show. */
+  shown: string;
 };
 
 function Room({ rows }: { rows: number }) {
   return rows > 0 ? <PlainView style={{ height: rows * ROW_HEIGHT }} /> : null;
 }
 
+type BlockProps = Omit<RowBlock, 'key'> & { hidden: boolean };
+
+const FixedBlock = memo(function FixedBlock({ teams, first, total, hidden }: BlockProps) {
+  return (
+    <KeptView hidden={hidden} testID={hidden ? undefined : 'ladder-fixed-rows'}>
+      <Room rows={first} />
+      {teams.map((team, index) => (
+        // A row is its position: another pool's team in that place redraws the row in place.
+        <FixedRow key={first + index} position={first + index + 1} avatar={team.avatar} />
+      ))}
+      <Room rows={total - first - teams.length} />
+    </KeptView>
+  );
+});
+
 /** Position and logo: the columns that stay in place while the statistics scroll sideways. */
-export function LadderFixedTable({ teams, first = 0, total = teams.length }: LadderTableProps) {
+export function LadderFixedTable({ blocks, shown }: LadderTableProps) {
   return (
     <Table style={styles.fixed}>
       <View aria-hidden testID="ladder-fixed">
         <Row cells={fixedHeader} drawCell={drawFixedHeader} style={styles.header} />
-        <Room rows={first} />
-        {teams.map((team, index) => (
-          // A row is its position: another pool's team in that place redraws the row in place.
-          <FixedRow key={first + index} position={first + index + 1} avatar={team.avatar} />
+        {blocks.map(({ key, ...block }) => (
+          <FixedBlock key={key} {...block} hidden={key !== shown} />
         ))}
-        <Room rows={total - first - teams.length} />
       </View>
     </Table>
   );
 }
+
+const ScrollBlock = memo(function ScrollBlock({
+  teams,
+  first,
+  total,
+  hidden,
+  columns,
+}: BlockProps & { columns: number }) {
+  return (
+    <KeptView hidden={hidden}>
+      <Room rows={first} />
+      {teams.map((team, index) => (
+        <ScrollRow key={first + index} position={first + index + 1} team={team} columns={columns} />
+      ))}
+      <Room rows={total - first - teams.length} />
+    </KeptView>
+  );
+});
 
 /** How many columns from the left start within `reach` points. */
 function columnsWithin(reach: number): number {
@@ -215,11 +255,7 @@ function columnsWithin(reach: number): number {
  * beside the fixed columns: on a phone most statistics lie off to the right, and a pool switch
  * need not lay them out.
  */
-export function LadderScrollableTable({
-  teams,
-  first = 0,
-  total = teams.length,
-}: LadderTableProps) {
+export function LadderScrollableTable({ blocks, shown }: LadderTableProps) {
   const { width } = useWindowDimensions();
   const [scrolled, setScrolled] = useState(false);
   const columns = scrolled ? scrollWidths.length : columnsWithin(width - FIXED_WIDTH);
@@ -240,18 +276,11 @@ export function LadderScrollableTable({
     >
       <Table style={styles.scrollTable}>
         <Row aria-hidden cells={scrollHeader} drawCell={drawScrollHeader} style={styles.header} />
-        <Room rows={first} />
         <View role="list">
-          {teams.map((team, index) => (
-            <ScrollRow
-              key={first + index}
-              position={first + index + 1}
-              team={team}
-              columns={columns}
-            />
+          {blocks.map(({ key, ...block }) => (
+            <ScrollBlock key={key} {...block} hidden={key !== shown} columns={columns} />
           ))}
         </View>
-        <Room rows={total - first - teams.length} />
       </Table>
     </ScrollView>
   );
