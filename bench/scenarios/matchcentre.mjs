@@ -220,6 +220,9 @@ async function session(browser, base, data) {
 
   let picked = 0;
   const teamChoice = async () => {
+    // On the first round, as on the other competition: where the round taps stopped may be a
+    // final, whose two teams play the same match, and a choice there changes no card at all.
+    if (picked === 0) await toFirstRound();
     const round = data.rounds[at];
     const playing = round.matches
       .filter((m) => !m.meta.isBye)
