@@ -13,7 +13,8 @@ import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
 import { tapCentre } from '../tap.mjs';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Taps of each kind on each competition: on a loaded machine single taps vary by 2× or more.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const AIM_MS = 100;
 const AIM_RATIO = 1.3;
 const TAP_TIMEOUT_MS = 10_000;
@@ -274,7 +275,11 @@ async function measure(large, small, tap) {
       times.small.push(b);
     }
   }
-  return { large: round1(median(times.large)), small: round1(median(times.small)) };
+  return {
+    large: round1(median(times.large)),
+    small: round1(median(times.small)),
+    samples: { large: times.large.map(round1), small: times.small.map(round1) },
+  };
 }
 
 const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-mc-'));
@@ -325,6 +330,7 @@ try {
     },
     ratios: { nextRound: ratio(next), teamChoice: ratio(team), ladderPool: ratio(pool) },
     aims: { paintMs: AIM_MS, largeToSmall: AIM_RATIO },
+    samples: { nextRound: next.samples, teamChoice: team.samples, ladderPool: pool.samples },
   };
   console.log(JSON.stringify(report, null, 2));
 } finally {

@@ -1,7 +1,7 @@
 // Match details in Chromium with the CPU slowed 4×:
 // - opening a match from the Draw: a tap on its card until the match header is painted, beside a
 //   tap from the same Draw into a route that draws nothing, both in one run; each opened a first
-//   time and, after going back to the Draw, again;
+//   time and, after going back to the Draw, again, in pairs of one of each;
 // - the frame rate while the sheet is dragged from its lower to its upper position.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,8 @@ import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
 import { tapCentre } from '../tap.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Repeat openings of each, per run.
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
 const CPU_SLOWDOWN = 4;
 // A route that stays empty without its parameter, whatever its screen becomes.
 const EMPTY_ROUTE = '/webview';
@@ -224,60 +226,75 @@ try {
     empty: [],
     matchAgain: [],
     emptyAgain: [],
+    againRatios: [],
     lists: [],
     listsAgain: [],
     fps: [],
     longest: [],
   };
   for (let i = 0; i <= RUNS; i += 1) {
-    // Alternating which goes first, so that neither always meets a cold page; run 0 warms up.
-    const order = i % 2 ? ['empty', 'match'] : ['match', 'empty'];
     const { context, page } = await openDraw(browser, base, match);
-    const run = {};
-    for (const kind of order) {
-      // The header is what the tap is timed to; the team lists in the sheet follow the details.
-      const open = async (again) => {
-        if (kind === 'empty') {
-          const times = await timeTap(page, () => tapIntoEmptyRoute(page), ['route-empty']);
-          return times['route-empty'];
-        }
-        const times = await timeTap(page, () => tapCentre(page, card(page, match._id)), [
-          'match-header',
-          'team-list',
-        ]);
-        run[again ? 'listsAgain' : 'lists'] = times['team-list'];
-        return times['match-header'];
-      };
-      // Each opening is left to finish (the sheet built, the page idle) before going back.
-      const settle = () => page.waitForTimeout(1000);
-      // Back on the Draw, a person looks a moment before the next tap.
-      const back = async () => {
-        await page.goBack();
-        await page.waitForURL(/\/MatchCenter/);
-        await card(page, match._id).waitFor();
-        await page.waitForTimeout(1000);
-      };
-      run[kind] = await open(false);
-      await settle();
-      await back();
-      run[`${kind}Again`] = await open(true);
-      await settle();
-      if (kind === 'match') {
-        const drag = await dragFrames(page);
-        run.fps = drag.fps;
-        run.longest = drag.longestFrameMs;
+    const run = { matchAgain: [], emptyAgain: [], againRatios: [], listsAgain: [] };
+    // The header is what the tap is timed to; the team lists in the sheet follow the details.
+    const open = async (kind) => {
+      if (kind === 'empty') {
+        const times = await timeTap(page, () => tapIntoEmptyRoute(page), ['route-empty']);
+        return { ms: times['route-empty'] };
       }
+      const times = await timeTap(page, () => tapCentre(page, card(page, match._id)), [
+        'match-header',
+        'team-list',
+      ]);
+      return { ms: times['match-header'], lists: times['team-list'] };
+    };
+    // Each opening is left to finish (the sheet built, the page idle) before going back.
+    const settle = () => page.waitForTimeout(1000);
+    // Back on the Draw, a person looks a moment before the next tap.
+    const back = async () => {
+      await page.goBack();
+      await page.waitForURL(/\/MatchCenter/);
+      await card(page, match._id).waitFor();
+      await page.waitForTimeout(1000);
+    };
+    // Alternating which goes first, so that neither always meets a cold page; run 0 warms up.
+    const order = (k) => (k % 2 ? ['empty', 'match'] : ['match', 'empty']);
+    for (const kind of order(i)) {
+      const first = await open(kind);
+      run[kind] = first.ms;
+      if (kind === 'match') run.lists = first.lists;
+      await settle();
       await back();
+    }
+    // The repeat openings come in pairs, one of each a few seconds apart, so that a change in
+    // the machine's speed between runs falls on both alike.
+    for (let r = 0; r < REPEATS; r += 1) {
+      const pair = {};
+      for (const kind of order(i + r)) {
+        const again = await open(kind);
+        pair[kind] = again.ms;
+        if (kind === 'match') run.listsAgain.push(again.lists);
+        await settle();
+        if (kind === 'match' && r === 0) {
+          const drag = await dragFrames(page);
+          run.fps = drag.fps;
+          run.longest = drag.longestFrameMs;
+        }
+        await back();
+      }
+      run.matchAgain.push(pair.match);
+      run.emptyAgain.push(pair.empty);
+      run.againRatios.push(pair.match / pair.empty);
     }
     await context.close();
     if (i === 0) continue;
-    for (const key of Object.keys(results)) results[key].push(run[key]);
+    for (const key of Object.keys(results)) results[key].push(...[run[key]].flat());
   }
 
   const ms = (list) => round(median(list));
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
+    repeatsPerRun: REPEATS,
     openMatch: {
       firstMs: ms(results.match),
       emptyRouteFirstMs: ms(results.empty),
@@ -285,6 +302,8 @@ try {
       againMs: ms(results.matchAgain),
       emptyRouteAgainMs: ms(results.emptyAgain),
       againRatio: round(median(results.matchAgain) / median(results.emptyAgain), 2),
+      // The same, pair by pair: the median of each pair's ratio.
+      againPairedRatio: round(median(results.againRatios), 2),
       teamListsFirstMs: ms(results.lists),
       teamListsAgainMs: ms(results.listsAgain),
     },
@@ -295,7 +314,10 @@ try {
     },
     aims: { openMatchRatio: 1.5, dragFps: 50 },
     samples: Object.fromEntries(
-      Object.entries(results).map(([key, list]) => [key, list.map((v) => round(v, 1))]),
+      Object.entries(results).map(([key, list]) => [
+        key,
+        list.map((v) => round(v, key === 'againRatios' ? 2 : 1)),
+      ]),
     ),
   };
   console.log(JSON.stringify(report, null, 2));
