@@ -11,8 +11,9 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn, root, run } from '../scripts/webBuild.mjs';
 
+import { CPU_SLOWDOWN, machineCheck } from './machine.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
 const APP_TEXT = 'Welcome to the Vantorra App';
 const BARE_TEXT = 'Welcome to the bare app';
 
@@ -137,6 +138,8 @@ try {
   servers.push(app, bare);
 
   browser = await chromium.launch({ executablePath: chromiumPath() });
+  const machine = await machineCheck(browser);
+
   // One warm-up each, then alternate so that drifts in machine load hit both alike.
   await measure(browser, app.url, APP_TEXT, appDir);
   await measure(browser, bare.url, BARE_TEXT, bareDir);
@@ -156,6 +159,7 @@ try {
   const ratio = (a, b) => Math.round((a / b) * 100) / 100;
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
+    machine,
     runs: RUNS,
     app: appSummary,
     bare: bareSummary,

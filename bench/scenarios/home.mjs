@@ -10,9 +10,9 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
 const FAMILY_CLUB = 'Harbourside Kingfishers';
 const SLOW_BACK_END_MS = 1500;
 // Home has settled once no operation has been on its way for this long.
@@ -153,6 +153,8 @@ try {
   const teams = await familyTeams(url);
 
   browser = await chromium.launch({ executablePath: chromiumPath() });
+  const machine = await machineCheck(browser);
+
   await measure(browser, url, teams); // warm-up
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, url, teams));
@@ -173,6 +175,7 @@ try {
   const counts = countOperations(runs[0].operations);
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
+    machine,
     runs: RUNS,
     followedTeams: teams.length,
     continueToLogoBarMs: logoBarMs,

@@ -10,9 +10,9 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
 import { tapCentre } from '../tap.mjs';
 
-const CPU_SLOWDOWN = 4;
 // Taps of each kind on each competition: on a loaded machine single taps vary by 2× or more.
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const AIM_MS = 100;
@@ -297,6 +297,7 @@ try {
   });
   const base = server.url.replace(/\/$/, '');
   browser = await chromium.launch({ executablePath: chromiumPath() });
+  const machine = await machineCheck(browser);
   const data = {
     large: await load(base, COMPETITIONS.large),
     small: await load(base, COMPETITIONS.small),
@@ -313,6 +314,7 @@ try {
   const ratio = (m) => Math.round((m.large / m.small) * 100) / 100;
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
+    machine,
     runs: RUNS,
     large: {
       nextRoundMs: next.large,

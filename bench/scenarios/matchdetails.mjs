@@ -11,12 +11,12 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
 import { tapCentre } from '../tap.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Repeat openings of each, per run.
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
-const CPU_SLOWDOWN = 4;
 // A route that stays empty without its parameter, whatever its screen becomes.
 const EMPTY_ROUTE = '/webview';
 
@@ -220,6 +220,7 @@ try {
   const base = server.url.replace(/\/$/, '');
   const match = await completeMatch(base);
   browser = await chromium.launch({ executablePath: chromiumPath() });
+  const machine = await machineCheck(browser);
 
   const results = {
     match: [],
@@ -293,6 +294,7 @@ try {
   const ms = (list) => round(median(list));
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
+    machine,
     runs: RUNS,
     repeatsPerRun: REPEATS,
     openMatch: {

@@ -10,8 +10,8 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
 
-const CPU_SLOWDOWN = 4;
 const PAGE_SIZE = 10;
 const AIMS = { rowsAtEndToFirstPage: 2, heapGrowthMB: 20 };
 
@@ -46,6 +46,8 @@ try {
   const pages = Math.ceil(total / PAGE_SIZE);
 
   browser = await chromium.launch({ executablePath: chromiumPath() });
+  const machine = await machineCheck(browser);
+
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -158,6 +160,7 @@ try {
   const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d;
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
+    machine,
     catalogueVideos: total,
     pages,
     scrollMs,
