@@ -73,21 +73,23 @@ test.describe('bottom tabs', () => {
 
   test('five labelled tabs with icons; the selection moves with a press', async ({ page }) => {
     await launchToHome(page);
-    const tabs = page.getByRole('tab');
+    // Screens have tabs of their own (the Coaching screen's "Activities"): look in the bar only.
+    const bar = page.getByTestId('bottom-tab-bar');
+    const tabs = bar.getByRole('tab');
     await expect(tabs).toHaveText(labels);
     for (const label of labels) {
-      await expect(page.getByRole('tab', { name: label }).locator('svg')).toHaveCount(1);
+      await expect(bar.getByRole('tab', { name: label }).locator('svg')).toHaveCount(1);
     }
     const selected = async () =>
-      page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+      bar.getByRole('tab', { selected: true }).getAttribute('aria-label');
     expect(await selected()).toBe('Home');
 
-    const profileIcon = () => page.getByRole('tab', { name: 'Profile' }).locator('svg').innerHTML();
-    const homeIcon = () => page.getByRole('tab', { name: 'Home' }).locator('svg').innerHTML();
+    const profileIcon = () => bar.getByRole('tab', { name: 'Profile' }).locator('svg').innerHTML();
+    const homeIcon = () => bar.getByRole('tab', { name: 'Home' }).locator('svg').innerHTML();
     const profileBefore = await profileIcon();
     const homeSelected = await homeIcon();
 
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await bar.getByRole('tab', { name: 'Profile' }).click();
     await expect(page).toHaveURL(/\/Profile$/);
     await expect.poll(selected).toBe('Profile');
     // The Profile drawing is the same selected or not; Home's changes when it loses the selection.
@@ -99,7 +101,7 @@ test.describe('bottom tabs', () => {
       ['Coaching', /\/Coaching$/],
       ['Home', /\/Home$/],
     ] as const) {
-      await page.getByRole('tab', { name: label }).click();
+      await bar.getByRole('tab', { name: label }).click();
       await expect(page).toHaveURL(path);
       await expect.poll(selected).toBe(label);
     }
