@@ -3,7 +3,7 @@ import { ProgressBar } from '../shell/ui/ProgressBar';
 
 import { MatchView } from './MatchView';
 import { NoMatch, NO_MATCH_TEXT } from './NoMatch';
-import { useMatchDetails } from './useMatchDetails';
+import { useMatchDetails, type MatchDetailsState } from './useMatchDetails';
 
 export type MatchDetailScreenProps = { matchId: string };
 
@@ -19,7 +19,16 @@ const isEmpty = (match: MatchDetailsRecord) =>
  * matches, the header is drawn at once from the list's record and the sheet follows the details.
  */
 export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
-  const { invalid, loading, error, match, listed } = useMatchDetails(matchId);
+  const details = useMatchDetails(matchId);
+  return (
+    <>
+      {details.request}
+      <Shown {...details} />
+    </>
+  );
+}
+
+function Shown({ invalid, loading, error, match, listed }: MatchDetailsState) {
   if (invalid) return <NoMatch text={NO_MATCH_TEXT} />;
   // The same element as the loaded match below, so the header stays as it is when they come.
   if (loading) return listed ? <MatchView match={listed} /> : <ProgressBar size="large" />;
