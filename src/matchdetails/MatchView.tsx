@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../platform/log';
+import { PlainView } from '../shell/ui/PlainView';
 import { colors } from '../shell/ui/theme';
 import { BottomAlert } from '../widgets';
 
@@ -103,6 +104,12 @@ export function MatchView({ match }: MatchViewProps) {
     };
   }, [match, openedAt]);
 
+  // The safe area's top and sides, as the sheet's layout keeps them.
+  const edges = useMemo(
+    () => ({ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }),
+    [insets.top, insets.left, insets.right],
+  );
+
   const header =
     mode === 'full' ? (
       <View style={styles.measured} onLayout={onHeaderLayout} testID="header-measure">
@@ -113,7 +120,7 @@ export function MatchView({ match }: MatchViewProps) {
     );
 
   return (
-    <View style={styles.screen} testID="match-details">
+    <PlainView style={styles.screen} testID="match-details">
       {layout ? (
         <layout.MatchLayout
           match={match}
@@ -127,9 +134,10 @@ export function MatchView({ match }: MatchViewProps) {
           {header}
         </layout.MatchLayout>
       ) : (
-        // Until the sheet's code is in: the full header alone, at its resting height.
-        <SafeAreaView edges={['top', 'left', 'right']}>
-          <View
+        // Until the sheet's code is in: the full header alone, at its resting height, in plain
+        // boxes that cost the tap's frame less than views do.
+        <PlainView style={edges}>
+          <PlainView
             style={[
               headerAreaStyles.area,
               headerAreaStyles.full,
@@ -138,11 +146,11 @@ export function MatchView({ match }: MatchViewProps) {
             testID="header-area"
           >
             {header}
-          </View>
-        </SafeAreaView>
+          </PlainView>
+        </PlainView>
       )}
       {alert ? <BottomAlert message={alert} onClose={() => setAlert(null)} /> : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import { PlainButton } from '../shell/ui/PlainButton';
+import { Glyph, type GlyphName } from '../shell/ui/icons/Glyph';
 import { colors } from '../shell/ui/theme';
 
-export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+export type { GlyphName } from '../shell/ui/icons/Glyph';
 
 export type GoBackProps = {
   onPress?: () => void;
@@ -28,7 +26,7 @@ export function GoBack({
       accessibilityLabel="Back"
       testID="go-back"
     >
-      <Ionicons name={name} size={size} color={color} />
+      <Glyph name={name} size={size} color={color} />
     </PlainButton>
   );
 }

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { PlainButton } from '../../shell/ui/PlainButton';
+import { Glyph } from '../../shell/ui/icons/Glyph';
 import { colors } from '../../shell/ui/theme';
 
 export type CalendarButtonProps = { onPress: () => void; size?: number };
@@ -14,7 +13,7 @@ export function CalendarButton({ onPress, size = 28 }: CalendarButtonProps) {
       accessibilityLabel="Add to calendar"
       testID="calendar-button"
     >
-      <Ionicons name="calendar-outline" size={size} color={colors.black} />
+      <Glyph name="calendar-outline" size={size} color={colors.black} />
     </PlainButton>
   );
 }

@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type SpokenProps = {
-  sentence: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { SpokenProps } from './spokenProps';
+
+export type { SpokenProps } from './spokenProps';
 
 /**
  * A block that a screen reader reads as the one sentence given, rather than piece by piece
