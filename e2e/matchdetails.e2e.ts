@@ -141,6 +141,9 @@ test.describe('match details', () => {
     await openFromDraw(page, complete);
 
     await expect(header(page).getByText('FULL TIME')).toBeVisible();
+    // The competition heads the screen, in its own bold face rather than a heading's.
+    const heading = header(page).getByRole('heading', { name: /^Harbourside Under 15s/ });
+    await expect(heading).toHaveCSS('font-size', '14px');
     await expect(page.getByTestId('match-info-card').first()).toHaveAttribute(
       'aria-label',
       new RegExp(

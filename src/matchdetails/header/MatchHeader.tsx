@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Venue } from '../../home';
 import { Button } from '../../shell/ui/Button';
@@ -49,9 +49,9 @@ export const MatchHeader = memo(function MatchHeader({
         </PlainView>
       </PlainView>
       {competition ? (
-        <Text allowFontScaling={false} style={styles.competition} accessibilityRole="header">
+        <PlainText style={styles.competition} heading>
           {competition}
-        </Text>
+        </PlainText>
       ) : null}
       {date ? (
         <PlainText style={styles.date} testID="match-date">

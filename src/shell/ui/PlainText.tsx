@@ -9,9 +9,15 @@ export type { PlainTextProps } from './plainTextProps';
  * (the lists that use it are laid out to the point). The browser's variant draws it as one plain
  * element, for the cells of long lists that redraw a screenful at a time.
  */
-export function PlainText({ children, style, numberOfLines, testID }: PlainTextProps) {
+export function PlainText({ children, style, numberOfLines, testID, heading }: PlainTextProps) {
   return (
-    <Text allowFontScaling={false} style={style} numberOfLines={numberOfLines} testID={testID}>
+    <Text
+      allowFontScaling={false}
+      style={style}
+      numberOfLines={numberOfLines}
+      testID={testID}
+      accessibilityRole={heading ? 'header' : undefined}
+    >
       {children}
     </Text>
   );

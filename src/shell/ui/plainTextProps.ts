@@ -5,4 +5,6 @@ export type PlainTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  /** Read as a heading, as a text of the header role is. */
+  heading?: boolean;
 };
