@@ -4,6 +4,14 @@ import { useUsableUri, type LogoProps } from './logoProps';
 
 export type { LogoProps } from './logoProps';
 
+/** Fetches pictures a screen is about to show into the image cache. */
+export function preloadLogos(uris: readonly (string | null | undefined)[]): void {
+  const usable = uris.filter((uri): uri is string => typeof uri === 'string' && uri.trim() !== '');
+  if (usable.length === 0) return;
+  // A picture that cannot be fetched now is fetched again when it is shown.
+  Image.prefetch(usable).catch(() => undefined);
+}
+
 export function Logo({
   size = 40,
   uri,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Logo } from './Logo.web';
+import { Logo, preloadLogos } from './Logo.web';
 
 // The web build hands a bundled image over as its address.
 const SHIELD = { uri: '/assets/shield.png', width: 120, height: 120 };
@@ -63,6 +63,44 @@ describe('Logo in the browser', () => {
     view.rerender(crest('https://example.test/a.png'));
     expect(picture()).toBe(second);
     expect(picture().props.src).toBe('https://example.test/a.png');
+  });
+
+  it('draws a picture fetched ahead in the element already there, and a failed one afresh', () => {
+    const made: { src?: string; onload?: () => void; onerror?: () => void }[] = [];
+    const saved = globalThis.Image;
+    globalThis.Image = class {
+      constructor() {
+        made.push(this);
+      }
+    } as unknown as typeof Image;
+    try {
+      const ahead = 'https://example.test/ahead.png';
+      const broken = 'https://example.test/broken.png';
+      preloadLogos([ahead, ahead, null, undefined, ' ', broken]);
+      // Asked for once each, however often a list names it.
+      expect(made.map((image) => image.src)).toEqual([ahead, broken]);
+      preloadLogos([ahead]);
+      expect(made).toHaveLength(2);
+      act(() => {
+        made[0]?.onload?.();
+        made[1]?.onerror?.();
+      });
+
+      const crest = (uri: string) => <Logo uri={uri} fallbackImage={SHIELD} />;
+      const view = render(crest('https://example.test/shown.png'));
+      picture().props.onLoad({ currentTarget: { style: {} } });
+      const shown = picture();
+      view.rerender(crest(ahead));
+      expect(picture()).toBe(shown);
+      expect(picture().props.src).toBe(ahead);
+      view.rerender(crest(broken));
+      expect(picture()).not.toBe(shown);
+      // A failed address can be asked for again later.
+      preloadLogos([broken]);
+      expect(made).toHaveLength(3);
+    } finally {
+      globalThis.Image = saved;
+    }
   });
 
   it.each([undefined, null, '', '  '])('shows the fallback at once for the address %j', (uri) => {

@@ -31,6 +31,30 @@ function writeLook() {
 
 // Addresses whose pictures this page has loaded, and so holds ready to draw.
 const loaded = new Set<string>();
+// Addresses asked for ahead of being shown, not yet in.
+const fetching = new Set<string>();
+
+/**
+ * Fetches pictures a screen is about to show (the next page of a list), so that they are drawn
+ * at once in the elements already there. A failed address is left to the picture that shows it.
+ */
+export function preloadLogos(uris: readonly (string | null | undefined)[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const uri of uris) {
+    if (typeof uri !== 'string' || uri.trim() === '' || loaded.has(uri) || fetching.has(uri)) {
+      continue;
+    }
+    fetching.add(uri);
+    const image = new Image();
+    image.decoding = 'async';
+    image.onload = () => {
+      fetching.delete(uri);
+      loaded.add(uri);
+    };
+    image.onerror = () => fetching.delete(uri);
+    image.src = uri;
+  }
+}
 
 /**
  * Which picture element shows `src`. A new address gets a new element, so that the last picture

@@ -15,7 +15,7 @@ export {
   type HorizontalFilterChipsProps,
 } from './HorizontalFilterChips';
 export { Header as LogoHeader } from './LogoHeader/Header';
-export { Logo, type LogoProps } from './Logo';
+export { Logo, preloadLogos, type LogoProps } from './Logo';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SegmentedControl, type Segment, type SegmentedControlProps } from './SegmentedControl';

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
@@ -159,6 +160,26 @@ describe('Draw: pager, sheets and chips', () => {
       },
     ]);
     await waitFor(() => expect(s.router.getPathname()).toBe(`/matchdetails/${match._id}`));
+  });
+
+  it('fetches the crests of the rounds either side once a round is on screen', async () => {
+    const preload = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      const crestsOf = (type: string, number: number) =>
+        s
+          .inRound(s.small._id, type, number)
+          .flatMap((m) => [m.homeTeam?.avatar, m.awayTeam?.avatar])
+          .filter(Boolean);
+      fireEvent.press(screen.getByLabelText('Previous round'));
+      // The back end gives the crests' full addresses.
+      const asked = () =>
+        [preload.mock.lastCall?.[0] ?? []].flat().map((uri) => new URL(uri).pathname);
+      await waitFor(() =>
+        expect(asked()).toEqual([...crestsOf('Regular', 8), ...crestsOf('SemiFinal', 1)]),
+      );
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   it('logs "screen_view" once shown and on each change of team or round', async () => {

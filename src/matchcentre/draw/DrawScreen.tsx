@@ -12,7 +12,13 @@ import { PlainView } from '../../shell/ui/PlainView';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { useAnalytics } from '../../shell/ui/analytics';
 import { colors, fonts } from '../../shell/ui/theme';
-import { BottomSheetSelector, ErrorMessage, SelectorButton, type SheetValue } from '../../widgets';
+import {
+  BottomSheetSelector,
+  ErrorMessage,
+  preloadLogos,
+  SelectorButton,
+  type SheetValue,
+} from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
 import { PoolChips } from '../PoolChips';
 import { useRefresh } from '../useRefresh';
@@ -50,6 +56,8 @@ const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'matc
 // A new round or filter draws the cards on the screen only; once the user scrolls, the list draws
 // ahead of the scroll (by twice this distance) so that no blank shows.
 const SCROLL_DRAW_DISTANCE = 250;
+// Cards of the rounds either side whose crests are fetched ahead: about a screen's worth.
+const CRESTS_AHEAD = 6;
 
 const Gap = () => <PlainView style={styles.gap} />;
 
@@ -117,6 +125,24 @@ export function DrawScreen() {
     () => filterDraw(byRound, poolTeams, { team, round, pools: chosenPools }),
     [byRound, poolTeams, team, round, chosenPools],
   );
+
+  // Once a round is on screen, the crests of the rounds either side are fetched, so that the
+  // pager's next tap draws its cards with their pictures at once.
+  useEffect(() => {
+    if (round === undefined) return;
+    return afterPaint(
+      () => {
+        const near = ([-1, 1] as const).flatMap((direction) => {
+          const next = stepRound(roundOptions, round, direction);
+          if (next === round) return [];
+          const matches = filterDraw(byRound, poolTeams, { team, round: next, pools: chosenPools });
+          return matches.slice(0, CRESTS_AHEAD);
+        });
+        preloadLogos(near.flatMap((match) => [match.homeTeam?.avatar, match.awayTeam?.avatar]));
+      },
+      { background: true },
+    );
+  }, [byRound, poolTeams, team, round, chosenPools, roundOptions]);
 
   const teamLabel = optionLabel(teamOptions, team);
   const roundLabel = optionLabel(roundOptions, round);
