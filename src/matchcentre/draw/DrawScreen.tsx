@@ -56,8 +56,8 @@ const kindOf = (match: DrawMatch) => (match.meta?.isBye === true ? 'bye' : 'matc
 // A new round or filter draws the cards on the screen only; once the user scrolls, the list draws
 // ahead of the scroll (by twice this distance) so that no blank shows.
 const SCROLL_DRAW_DISTANCE = 250;
-// Cards of the rounds either side whose crests are fetched ahead: about a screen's worth.
-const CRESTS_AHEAD = 6;
+// Cards of the rounds either side whose crests are fetched ahead: about a tablet screen's worth.
+const CRESTS_AHEAD = 8;
 
 const Gap = () => <PlainView style={styles.gap} />;
 
