@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { images } from '../shell/ui/theme';
 
 import { CardImage } from './CardImage';
-import { Logo } from './Logo';
+import { Logo, preloadLogos } from './Logo';
 
 const FALLBACK = 7;
 const image = () => screen.UNSAFE_getByType(Image);
@@ -33,6 +33,38 @@ it('tries a new address after an earlier one failed', () => {
 it.each([undefined, null, '', '  '])('shows the fallback at once for the address %j', (uri) => {
   render(<Logo uri={uri} fallbackImage={FALLBACK} />);
   expect(image().props.source).toBe(FALLBACK);
+});
+
+describe('preloadLogos', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the usable addresses to the image cache, and none when there are none', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    preloadLogos([
+      'https://example.test/a.png',
+      null,
+      undefined,
+      ' ',
+      'https://example.test/b.png',
+    ]);
+    expect(prefetch).toHaveBeenCalledWith([
+      'https://example.test/a.png',
+      'https://example.test/b.png',
+    ]);
+    preloadLogos([null, '']);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('never throws when the cache refuses, at once or later', async () => {
+    jest.spyOn(Image, 'prefetch').mockRejectedValueOnce(new Error('offline'));
+    expect(() => preloadLogos(['https://example.test/a.png'])).not.toThrow();
+    jest.spyOn(Image, 'prefetch').mockImplementationOnce(() => {
+      throw new Error('bad address');
+    });
+    expect(() => preloadLogos(['not an address'])).not.toThrow();
+    // The rejection is caught: nothing is left unhandled.
+    await Promise.resolve();
+  });
 });
 
 it('CardImage centres a logo with the shield placeholder in a 60 by 55 box', () => {

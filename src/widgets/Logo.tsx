@@ -9,7 +9,11 @@ export function preloadLogos(uris: readonly (string | null | undefined)[]): void
   const usable = uris.filter((uri): uri is string => typeof uri === 'string' && uri.trim() !== '');
   if (usable.length === 0) return;
   // A picture that cannot be fetched now is fetched again when it is shown.
-  Image.prefetch(usable).catch(() => undefined);
+  try {
+    Image.prefetch(usable).catch(() => undefined);
+  } catch {
+    // The same: an address the image cache refuses is left to the picture that shows it.
+  }
 }
 
 export function Logo({
