@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 
-import { useUsableUri, type LogoProps } from './logoProps';
+import { isUsableUri, useUsableUri, type LogoProps } from './logoProps';
 
 export type { LogoProps } from './logoProps';
 
 /** Fetches pictures a screen is about to show into the image cache. */
 export function preloadLogos(uris: readonly (string | null | undefined)[]): void {
-  const usable = uris.filter((uri): uri is string => typeof uri === 'string' && uri.trim() !== '');
+  const usable = uris.filter(isUsableUri);
   if (usable.length === 0) return;
   // A picture that cannot be fetched now is fetched again when it is shown.
   try {

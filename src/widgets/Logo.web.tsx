@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 
-import { useUsableUri, type LogoProps } from './logoProps';
+import { isUsableUri, useUsableUri, type LogoProps } from './logoProps';
 
 export type { LogoProps } from './logoProps';
 
@@ -41,9 +41,7 @@ const fetching = new Set<string>();
 export function preloadLogos(uris: readonly (string | null | undefined)[]): void {
   if (typeof Image === 'undefined') return;
   for (const uri of uris) {
-    if (typeof uri !== 'string' || uri.trim() === '' || loaded.has(uri) || fetching.has(uri)) {
-      continue;
-    }
+    if (!isUsableUri(uri) || loaded.has(uri) || fetching.has(uri)) continue;
     fetching.add(uri);
     const image = new Image();
     image.decoding = 'async';

@@ -17,13 +17,18 @@ export type LogoProps = {
   alt?: string;
 };
 
+/** Whether `uri` is an address worth trying: a text with something in it. */
+export function isUsableUri(uri: string | null | undefined): uri is string {
+  return typeof uri === 'string' && uri.trim() !== '';
+}
+
 /**
  * The address to try, or null when there is none or it has failed; `failed` marks it so. A new
  * address gets its own try.
  */
 export function useUsableUri(uri: string | null | undefined) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const usable = typeof uri === 'string' && uri.trim() !== '' && uri !== failedUri ? uri : null;
+  const usable = isUsableUri(uri) && uri !== failedUri ? uri : null;
   const failed = () => {
     if (usable !== null) setFailedUri(usable);
   };
