@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 
 import { MATCH_CENTRE_COMPETITIONS as NAMES } from '../server/world/fixtures/matchcentre';
 
-import { expect, launchToHome, test } from './support/app';
+import { expect, launchToHome, sheetOption, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // --- What the stand-in holds, asked of its GraphQL endpoint as the app asks it ---------------
@@ -286,7 +286,17 @@ test.describe('Draw', () => {
     const team = inRound.find((m) => !m.meta.isBye)!.awayTeam!;
     await teamSelector(page).click();
     await expect(page.getByText('Select Team')).toBeVisible();
-    await page.getByTestId(`sheet-option-${team._id}`).click();
+    // A list of 61 draws the rows near its view, and the keyboard walks on past them.
+    const sheet = page.getByRole('dialog');
+    const options = sheet.getByTestId(/^sheet-option-/);
+    const drawn = await options.evaluateAll((all) => all.map((o) => o.dataset.testid));
+    expect(drawn.length).toBeLessThan(large.teams.length);
+    await options.first().focus();
+    for (let k = 0; k < drawn.length + 3; k += 1) await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(focused).toMatch(/^sheet-option-/);
+    expect(drawn).not.toContain(focused);
+    await (await sheetOption(page, team._id)).click();
     await expect(teamSelector(page)).toHaveAccessibleName(`Team: ${team.name}`);
     const ofTeam = inRound
       .filter((m) => m.homeTeam?._id === team._id || m.awayTeam?._id === team._id)
@@ -295,11 +305,7 @@ test.describe('Draw', () => {
 
     // Opened again, the sheet holds down the team chosen, and only it.
     await teamSelector(page).click();
-    const sheet = page.getByRole('dialog');
-    await expect(sheet.getByTestId(`sheet-option-${team._id}`)).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(await sheetOption(page, team._id)).toHaveAttribute('aria-pressed', 'true');
     await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(1);
   });
 

@@ -192,6 +192,20 @@ async function openMatchCentre(browser, base, data) {
   return { context, page };
 }
 
+/** Scrolls the open sheet until the option is drawn: a long list draws the rows near its view. */
+async function scrollToOption(page, value) {
+  const option = page.getByTestId(`sheet-option-${value}`);
+  for (let step = 0; (await option.count()) === 0; step += 1) {
+    if (step > 100) throw new Error(`the sheet has no option ${value}`);
+    await page
+      .getByTestId('sheet-list')
+      .evaluate((list) => list.scrollBy(0, list.clientHeight / 2));
+    await page.waitForTimeout(100);
+  }
+  await option.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+}
+
 const idsOf = (matches) => matches.filter((m) => !m.meta.isBye).map((m) => m._id);
 
 /** One competition open in a page of its own, and the three taps measured on it. */
@@ -230,9 +244,11 @@ async function session(browser, base, data) {
       .flatMap((m) => [m.homeTeam, m.awayTeam]);
     const pick = playing[picked++ % playing.length];
     await page.getByRole('button', { name: /^Team: / }).click();
-    await page.getByTestId(`sheet-option-${pick._id}`).waitFor();
-    // Let the sheet finish sliding in, so that the tap measures the choice alone.
+    await page.getByTestId('sheet-list').waitFor();
+    // Let the sheet finish sliding in, and scroll to the team as a person would, so that the tap
+    // measures the choice alone.
     await page.waitForTimeout(600);
+    await scrollToOption(page, pick._id);
     const ids = round.matches
       .filter((m) => m.homeTeam?._id === pick._id || m.awayTeam?._id === pick._id)
       .map((m) => m._id);

@@ -78,3 +78,27 @@ export async function devNavigate(page: Page, href: string, params?: Record<stri
     params,
   ] as const);
 }
+
+/**
+ * An option of the open sheet, scrolled to as a person would: a long list draws only the rows
+ * near its view.
+ */
+export async function sheetOption(page: Page, value: string | number) {
+  const option = page.getByRole('dialog').getByTestId(`sheet-option-${value}`);
+  const list = page.getByRole('dialog').getByTestId('sheet-list');
+  if ((await option.count()) === 0) {
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await page.waitForTimeout(100);
+  }
+  for (let step = 0; (await option.count()) === 0; step += 1) {
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight / 2);
+      return element.scrollTop !== before;
+    });
+    if (!moved && step > 0) throw new Error(`the sheet has no option ${value}`);
+    // The rows come with the next frame after the scroll.
+    await page.waitForTimeout(100);
+  }
+  return option;
+}

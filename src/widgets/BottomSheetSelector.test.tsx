@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import {
   BottomSheetSelector,
   type BottomSheetSelectorProps,
   type SheetOption,
 } from './BottomSheetSelector';
-import { sheetMaxHeight, toggleSheetSelection, type SheetValue } from './selection';
+import {
+  sheetMaxHeight,
+  sheetRowWindow,
+  toggleSheetSelection,
+  SHEET_ROW_HEIGHT,
+  type SheetValue,
+} from './selection';
 
 function setWindowHeight(height: number) {
   const size = { width: 390, height, scale: 2, fontScale: 1 };
@@ -209,4 +215,55 @@ it('indents the label of an option with an icon', () => {
   expect(screen.getByText('With icon')).toHaveStyle({ paddingLeft: 10 });
   expect(screen.getByText('Plain')).not.toHaveStyle({ paddingLeft: 10 });
   expect(screen.getByText('With icon').props.numberOfLines).toBe(2);
+});
+
+describe('a long list', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // 61 rows in an 800-point window: the list shows 540 points of them at once.
+  it.each([
+    ['at the top: the view and half a view below', 61, 0, 540, [0, 15]],
+    ['scrolled: half a view either side', 61, 1000, 540, [13, 33]],
+    ['at the end', 61, 2876, 540, [46, 61]],
+    ['past the end of a list that lost rows', 10, 5000, 540, [0, 10]],
+    ['shorter than its view', 5, 0, 540, [0, 5]],
+    ['a broken offset counts as the top', 61, Number.NaN, 540, [0, 15]],
+    ['an upward overscroll counts as the top', 61, -80, 540, [0, 15]],
+    ['no room for a view still draws a row', 61, 0, -20, [0, 2]],
+  ])('%s', (_, rowCount, offset, viewHeight, [first, end]) => {
+    expect(sheetRowWindow({ rowCount, offset, viewHeight })).toEqual({ first, end });
+  });
+
+  const shownValues = () =>
+    screen.getAllByTestId(/^sheet-option-/).map((el) => Number(el.props.testID.slice(13)));
+  const spaced = (testID: string) => screen.queryByTestId(testID)?.props.style.height ?? 0;
+
+  it('in the browser draws the rows near its view, and the others as they are scrolled to', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { onSelect } = renderSheet({ options: one(61), selectedValue: 61 });
+    expect(shownValues()).toEqual(one(15).map((o) => o.value));
+    // The rows not drawn keep their room, so the list scrolls as far as all of them.
+    expect(spaced('sheet-rows-above')).toBe(0);
+    expect(spaced('sheet-rows-below')).toBe(46 * SHEET_ROW_HEIGHT);
+
+    fireEvent.scroll(screen.getByTestId('sheet-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 61 * SHEET_ROW_HEIGHT - 540 } },
+    });
+    expect(shownValues()).toEqual(
+      one(61)
+        .slice(46)
+        .map((o) => o.value),
+    );
+    expect(spaced('sheet-rows-above')).toBe(46 * SHEET_ROW_HEIGHT);
+    expect(spaced('sheet-rows-below')).toBe(0);
+    expect(ticked()).toEqual(['61']);
+    tap(61);
+    expect(onSelect).toHaveBeenCalledWith(61);
+  });
+
+  it('on phones draws every row', () => {
+    renderSheet({ options: one(61), selectedValue: 1 });
+    expect(screen.getAllByTestId('sheet-row')).toHaveLength(61);
+    expect(screen.queryByTestId('sheet-rows-below')).toBeNull();
+  });
 });

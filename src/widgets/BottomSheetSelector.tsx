@@ -17,6 +17,8 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { afterPaint } from '../platform/afterPaint';
@@ -29,8 +31,11 @@ import {
   includesValue,
   initialSheetSelection,
   sameValue,
+  SHEET_APPLY_HEIGHT,
+  SHEET_CHROME_HEIGHT,
   SHEET_ROW_HEIGHT,
   sheetMaxHeight,
+  sheetRowWindow,
   toggleSheetSelection,
   type SheetValue,
 } from './selection';
@@ -124,26 +129,64 @@ type SheetListProps = {
   /** Each row's ticks (see `SheetRow`), the rows' joined by "|". */
   ticks: string;
   onChoose: (value: SheetValue) => void;
+  /** The most the list shows at once, in points. */
+  viewHeight: number;
 };
 
 /**
  * The options, line by line. Redrawn as a whole only when the ticks change: a sheet that is
  * leaving keeps the ticks it showed, so the choice that closes it passes over the list at once
  * instead of over each of its lines.
+ *
+ * In the browser a long list draws only the rows near its view: every row drawn is work for the
+ * frame that shows the choice, when the sheet is hidden. Phones draw them all, as their screen
+ * readers walk a list by its drawn rows.
  */
-const SheetList = memo(function SheetList({ rows, twoColumns, ticks, onChoose }: SheetListProps) {
+const SheetList = memo(function SheetList({
+  rows,
+  twoColumns,
+  ticks,
+  onChoose,
+  viewHeight,
+}: SheetListProps) {
   const perRow = ticks.split('|');
+  const windowed = Platform.OS === 'web';
+  const [offset, setOffset] = useState(0);
+  const span = windowed
+    ? sheetRowWindow({ rowCount: rows.length, offset, viewHeight })
+    : { first: 0, end: rows.length };
+  // Kept while the drawn rows stay the same, so a scroll within them draws nothing again.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = event.nativeEvent.contentOffset.y;
+    const moved = sheetRowWindow({ rowCount: rows.length, offset: next, viewHeight });
+    if (moved.first !== span.first || moved.end !== span.end) setOffset(next);
+  };
   return (
-    <ScrollView style={styles.list} showsVerticalScrollIndicator={false} testID="sheet-list">
-      {rows.map((row, k) => (
+    <ScrollView
+      style={styles.list}
+      showsVerticalScrollIndicator={false}
+      onScroll={windowed ? onScroll : undefined}
+      scrollEventThrottle={windowed ? 16 : undefined}
+      testID="sheet-list"
+    >
+      {span.first > 0 ? (
+        <View style={{ height: span.first * SHEET_ROW_HEIGHT }} testID="sheet-rows-above" />
+      ) : null}
+      {rows.slice(span.first, span.end).map((row, k) => (
         <SheetRow
           key={String(row[0].value)}
           row={row}
           twoColumns={twoColumns}
-          ticks={perRow[k] ?? ''}
+          ticks={perRow[span.first + k] ?? ''}
           onChoose={onChoose}
         />
       ))}
+      {span.end < rows.length ? (
+        <View
+          style={{ height: (rows.length - span.end) * SHEET_ROW_HEIGHT }}
+          testID="sheet-rows-below"
+        />
+      ) : null}
     </ScrollView>
   );
 });
@@ -298,7 +341,13 @@ export function BottomSheetSelector({
             </PlainButton>
           </View>
           <View style={styles.line} />
-          <SheetList rows={rows} twoColumns={twoColumns} ticks={shownTicks} onChoose={onChoose} />
+          <SheetList
+            rows={rows}
+            twoColumns={twoColumns}
+            ticks={shownTicks}
+            onChoose={onChoose}
+            viewHeight={maxHeight - SHEET_CHROME_HEIGHT - (multiple ? SHEET_APPLY_HEIGHT : 0)}
+          />
           {multiple ? (
             <View style={styles.apply}>
               <Button title="Apply" buttonType="primary" onPress={apply} />
