@@ -243,6 +243,8 @@ test.describe('match details', () => {
     const place = `${preGame.fullVenue!.name}, ${preGame.fullVenue!.address!.formatted}`;
     expect(text).toContain(`LOCATION:${place.replace(/,/g, '\\,')}`);
     expect(text).toContain(`SUMMARY:${preGame.homeTeam!.name} v ${preGame.awayTeam!.name}`);
+    // A second file of the match updates the event a calendar already has.
+    expect(text).toContain(`UID:match-${preGame._id}@vantorra`);
     await expect(page.getByText('Calendar file downloaded')).toBeVisible();
     await expectAccessible(page, 'a match to come');
   });

@@ -10,10 +10,12 @@ export type CalendarOutcome = { added: boolean; message: string };
 export const ADDED = 'Added to your calendar';
 export const NO_ACCESS = 'Calendar access is off. You can allow it in Settings.';
 export const NOT_ADDED = 'The match could not be added to your calendar.';
+export const ALREADY_ADDED = 'This match is already in your calendar';
 
 // The fields of a calendar read here; the module's class declares them on its native half.
 type CalendarFlags = { allowsModifications?: boolean; isPrimary?: boolean };
 const flags = (calendar: Calendar.ExpoCalendar) => calendar as unknown as CalendarFlags;
+type EventFields = { title?: string; startDate?: Date | string };
 
 async function writableCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
   if (Platform.OS === 'ios') return Calendar.getDefaultCalendarSync();
@@ -23,6 +25,23 @@ async function writableCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
   return writable.find((c) => flags(c).isPrimary === true) ?? writable[0];
 }
 
+const sameTime = (value: Date | string | undefined, time: Date) =>
+  value !== undefined && new Date(value).getTime() === time.getTime();
+
+/** A second tap, or one on a later visit, finds the event the first one wrote. */
+async function alreadyAdded(calendar: Calendar.ExpoCalendar, entry: CalendarEntry) {
+  try {
+    const events = (await calendar.listEvents(entry.start, entry.end)) as EventFields[];
+    return events.some(
+      (event) => event.title === entry.title && sameTime(event.startDate, entry.start),
+    );
+  } catch (error) {
+    // A calendar that cannot be read may still take the event.
+    logger.warn('Error reading the calendar:', error);
+    return false;
+  }
+}
+
 /** Asks for calendar access at the tap, then writes the match into the device's calendar. */
 export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
   try {
@@ -30,6 +49,7 @@ export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutco
     if (!permission.granted) return { added: false, message: NO_ACCESS };
     const calendar = await writableCalendar();
     if (!calendar) return { added: false, message: NOT_ADDED };
+    if (await alreadyAdded(calendar, entry)) return { added: true, message: ALREADY_ADDED };
     await calendar.createEvent({
       title: entry.title,
       startDate: entry.start,

@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { ADDED, addToCalendar, NO_ACCESS, NOT_ADDED } from './addToCalendar.native';
+import { ADDED, ALREADY_ADDED, addToCalendar, NO_ACCESS, NOT_ADDED } from './addToCalendar.native';
 
 // The device's calendar is an outside service: its module is replaced by a recording double.
 jest.mock('expo-calendar', () => ({
@@ -25,8 +25,10 @@ function calendar(flags: { allowsModifications?: boolean; isPrimary?: boolean } 
   return {
     ...flags,
     createEvent: jest.fn(async () => ({})),
+    listEvents: jest.fn(async () => []),
   } as unknown as Calendar.ExpoCalendar & {
     createEvent: jest.Mock;
+    listEvents: jest.Mock;
   };
 }
 
@@ -93,5 +95,34 @@ describe('addToCalendar on phones', () => {
     mocked.getDefaultCalendarSync.mockReturnValue(failing);
     await expect(addToCalendar(entry)).resolves.toEqual({ added: false, message: NOT_ADDED });
     expect(warn).toHaveBeenCalledWith('Error adding the match to the calendar:', expect.any(Error));
+  });
+
+  it.each([
+    [
+      'the same match already there',
+      [{ title: entry.title, startDate: entry.start.toISOString() }],
+      false,
+    ],
+    [
+      'another event at that time',
+      [{ title: 'Training', startDate: entry.start.toISOString() }],
+      true,
+    ],
+    ['the same teams at another time', [{ title: entry.title, startDate: entry.end }], true],
+    ['a calendar that cannot be read', new Error('no read access'), true],
+  ])('with %s, writes the event: %p', async (_, found, written) => {
+    Platform.OS = 'ios';
+    grant(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const own = calendar();
+    if (found instanceof Error) own.listEvents.mockRejectedValue(found);
+    else own.listEvents.mockResolvedValue(found);
+    mocked.getDefaultCalendarSync.mockReturnValue(own);
+    await expect(addToCalendar(entry)).resolves.toEqual({
+      added: true,
+      message: written ? ADDED : ALREADY_ADDED,
+    });
+    expect(own.listEvents).toHaveBeenCalledWith(entry.start, entry.end);
+    expect(own.createEvent).toHaveBeenCalledTimes(written ? 1 : 0);
   });
 });

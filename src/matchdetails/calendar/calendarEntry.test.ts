@@ -68,6 +68,7 @@ describe('adding a match to the calendar', () => {
   it('names the teams, competition, round, place and an 80-minute slot', () => {
     const entry = calendarEntry(match())!;
     expect(entry).toEqual({
+      uid: 'match-51542@vantorra',
       title: 'Harbourside Eagles U15 v Kestrel Bay Sharks U15',
       start: new Date('2025-06-21T00:30:00.000Z'),
       end: new Date('2025-06-21T01:50:00.000Z'),
@@ -95,6 +96,19 @@ describe('adding a match to the calendar', () => {
     expect(unfolded).toContain(
       'LOCATION:Harbourside Fields\\, 12 Creek Road\\, Harbourside ZV 4000\\, Vantorra',
     );
+  });
+
+  it('gives every file of one match the same event id, and other matches their own', () => {
+    const uid = (m: HeaderMatch) => /\r\nUID:([^\r]+)\r\n/.exec(icsText(calendarEntry(m)!))?.[1];
+    const later = match({ dateTime: '2025-06-28T00:30:00.000Z' });
+    expect(uid(match())).toBe('match-51542@vantorra');
+    expect(uid(later)).toBe(uid(match()));
+    expect(uid(match({ _id: 51543 }))).toBe('match-51543@vantorra');
+    // Without a usable id each file is an event of its own.
+    const loose = match({ _id: '51542' as unknown as number });
+    expect(calendarEntry(loose)).not.toHaveProperty('uid');
+    expect(uid(loose)).toMatch(/\S/);
+    expect(uid(loose)).not.toBe(uid(match()));
   });
 
   it.each([

@@ -4,6 +4,11 @@ import type { HeaderMatch } from '../header/types';
 export const MATCH_MINUTES = 80;
 
 export type CalendarEntry = {
+  /**
+   * The same for every saving of one match, so that a calendar takes a second file of it as the
+   * same event (updated, not doubled); absent without a match id.
+   */
+  uid?: string;
   title: string;
   start: Date;
   end: Date;
@@ -47,7 +52,9 @@ export function calendarEntry(match: HeaderMatch): CalendarEntry | null {
   const fieldNo = match.meta?.fieldNo;
   const field =
     fieldNo !== null && fieldNo !== undefined && fieldNo !== '' ? `Field ${fieldNo}` : '';
+  const id = match._id;
   return {
+    ...(typeof id === 'number' && Number.isSafeInteger(id) ? { uid: `match-${id}@vantorra` } : {}),
     title: `${home} v ${away}`,
     start,
     end: new Date(start.getTime() + MATCH_MINUTES * 60_000),

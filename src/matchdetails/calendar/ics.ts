@@ -13,6 +13,7 @@ const utcParts = (date: Date): [number, number, number, number, number] => [
 /** The match as the text of an .ics file. */
 export function icsText(entry: CalendarEntry): string {
   const { error, value } = createEvent({
+    ...(entry.uid ? { uid: entry.uid } : {}),
     title: entry.title,
     start: utcParts(entry.start),
     startInputType: 'utc',
