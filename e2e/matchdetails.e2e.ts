@@ -249,7 +249,7 @@ test.describe('match details', () => {
     await expectAccessible(page, 'a match to come');
   });
 
-  test('share writes the match link', async ({ page, context, request }) => {
+  test('share copies the match link and says so', async ({ page, context, request }) => {
     const { complete } = await seededMatches(request);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openFromDraw(page, complete);
@@ -257,6 +257,8 @@ test.describe('match details', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(`vantorra://matchdetails/${complete._id}`);
+    // A browser without a share sheet copies the link, and the screen says so.
+    await expect(page.getByRole('alert')).toHaveText('Link copied');
   });
 
   test('a cold load of the match address goes through the welcome screen to the match, with Home beneath', async ({

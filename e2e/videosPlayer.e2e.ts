@@ -98,6 +98,18 @@ test.describe('the video player', () => {
     }
   });
 
+  test('share copies the video link and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFirstVideo(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Link copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^vantorra:\/\/video\/\S+$/,
+    );
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a "Next Up" choice replaces the player, so back returns to the list', async ({ page }) => {
     const first = await openFirstVideo(page);
     const next = page

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../platform/log';
 import { PlainView } from '../shell/ui/PlainView';
+import { LINK_COPIED } from '../shell/ui/shareUrl';
 import { colors } from '../shell/ui/theme';
 import { BottomAlert } from '../widgets';
 
@@ -104,6 +105,8 @@ export function MatchView({ match }: MatchViewProps) {
     };
   }, [match, openedAt]);
 
+  const onLinkCopied = useCallback(() => setAlert(LINK_COPIED), []);
+
   // The safe area's top and sides, as the sheet's layout keeps them.
   const edges = useMemo(
     () => ({ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }),
@@ -113,7 +116,11 @@ export function MatchView({ match }: MatchViewProps) {
   const header =
     mode === 'full' ? (
       <View style={styles.measured} onLayout={onHeaderLayout} testID="header-measure">
-        <MatchHeader summary={match} onAddToCalendar={onAddToCalendar} />
+        <MatchHeader
+          summary={match}
+          onAddToCalendar={onAddToCalendar}
+          onLinkCopied={onLinkCopied}
+        />
       </View>
     ) : (
       <MatchSubHeader summary={match} />

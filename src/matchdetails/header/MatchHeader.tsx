@@ -19,6 +19,8 @@ export type MatchHeaderProps = {
   summary: HeaderMatch;
   /** Set when the match can go into the device's calendar. */
   onAddToCalendar?: () => void;
+  /** A browser without a share sheet copied the match's link instead. */
+  onLinkCopied?: () => void;
 };
 
 /**
@@ -28,6 +30,7 @@ export type MatchHeaderProps = {
 export const MatchHeader = memo(function MatchHeader({
   summary,
   onAddToCalendar,
+  onLinkCopied,
 }: MatchHeaderProps) {
   const liveUrl = summary.meta?.liveUrl;
   const competition = summary.competition?.name ?? '';
@@ -45,7 +48,7 @@ export const MatchHeader = memo(function MatchHeader({
         </PlainView>
         <PlainView style={[styles.side, styles.actions]}>
           {onAddToCalendar ? <CalendarButton onPress={onAddToCalendar} /> : null}
-          <ShareIcon size={36} onPress={() => shareMatch(summary)} />
+          <ShareIcon size={36} onPress={() => shareMatch(summary, onLinkCopied)} />
         </PlainView>
       </PlainView>
       {competition ? (

@@ -15,9 +15,9 @@ export function matchLink(id: number | string): string {
   return MATCH_LINK_BASE + String(id);
 }
 
-/** The system share sheet with the match's own link. */
-export function shareMatch(match: Pick<HeaderMatch, '_id'>): void {
-  void shareUrl(SHARE_TITLE, matchLink(match._id));
+/** The system share sheet with the match's own link; `onCopied` as `shareUrl` has it. */
+export function shareMatch(match: Pick<HeaderMatch, '_id'>, onCopied?: () => void): void {
+  void shareUrl(SHARE_TITLE, matchLink(match._id), onCopied);
 }
 
 /** The parameters of the live-stream "click" event. */

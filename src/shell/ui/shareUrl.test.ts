@@ -68,9 +68,11 @@ describe('shareUrl in the browser', () => {
 
   it('shares through the Web Share API', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
+    const onCopied = jest.fn();
     setNavigator({ share });
-    await expect(shareUrlWeb('Match', LINK)).resolves.toBe(true);
+    await expect(shareUrlWeb('Match', LINK, onCopied)).resolves.toBe(true);
     expect(share).toHaveBeenCalledWith({ title: 'Match', text: LINK });
+    expect(onCopied).not.toHaveBeenCalled();
   });
 
   it('treats a cancelled sheet as dismissed', async () => {
@@ -88,12 +90,23 @@ describe('shareUrl in the browser', () => {
     expect(recordedCrashReports()).toEqual([failure]);
   });
 
-  it('without the Web Share API copies the address and says so', async () => {
+  it('without the Web Share API copies the address and tells the screen', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
+    const onCopied = jest.fn();
     setNavigator({ share: undefined, clipboard: { writeText } as unknown as Clipboard });
-    await expect(shareUrlWeb('Match', LINK)).resolves.toBe(false);
+    await expect(shareUrlWeb('Match', LINK, onCopied)).resolves.toBe(false);
     expect(writeText).toHaveBeenCalledWith(LINK);
+    expect(onCopied).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('copied the link to the clipboard'));
+  });
+
+  it('tells the screen nothing when the copy is refused', async () => {
+    const refused = Object.assign(new Error('denied'), { name: 'NotAllowedError' });
+    const writeText = jest.fn().mockRejectedValue(refused);
+    const onCopied = jest.fn();
+    setNavigator({ share: undefined, clipboard: { writeText } as unknown as Clipboard });
+    await expect(shareUrlWeb('Match', LINK, onCopied)).resolves.toBe(false);
+    expect(onCopied).not.toHaveBeenCalled();
   });
 
   it('without share or clipboard opens nothing and says so', async () => {

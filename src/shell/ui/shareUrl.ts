@@ -3,8 +3,17 @@ import { Share } from 'react-native';
 import { captureException } from '../../platform/crash';
 import { logger } from '../../platform/log';
 
-/** Opens the system share sheet for an address; true when the user shared it. */
-export async function shareUrl(title: string, url: string): Promise<boolean> {
+export { LINK_COPIED } from './webShare';
+
+/**
+ * Opens the system share sheet for an address; true when the user shared it. `onCopied` is for a
+ * browser without a sheet, which copies the address instead: a phone always has the sheet.
+ */
+export async function shareUrl(
+  title: string,
+  url: string,
+  onCopied?: () => void,
+): Promise<boolean> {
   try {
     const result = await Share.share(
       { title, message: url },

@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTablet } from '../../shell/ui/device';
-import { shareUrl } from '../../shell/ui/shareUrl';
+import { LINK_COPIED, shareUrl } from '../../shell/ui/shareUrl';
 import { colors, fonts } from '../../shell/ui/theme';
-import { TitleHeader } from '../../widgets';
+import { BottomAlert, TitleHeader } from '../../widgets';
 import { StarButton } from '../StarButton';
 import { favKeyFor, useFavouriteVideos } from '../favouriteVideos';
 import { readVideo, type VideoLike } from '../videoFields';
@@ -21,6 +22,7 @@ export function VideoPlayer({ video, screen }: VideoPlayerProps) {
   const { width } = useWindowDimensions();
   const shown = readVideo(video);
   const favourites = useFavouriteVideos(favKeyFor(screen));
+  const [copied, setCopied] = useState(false);
   const analyticsData = {
     screenName: `/player/${shown.title}`,
     contentType: 'video',
@@ -31,6 +33,7 @@ export function VideoPlayer({ video, screen }: VideoPlayerProps) {
     void shareUrl(
       screen === 'videos' ? 'Videos' : 'Coaching Videos',
       `vantorra://video/${shown.key}`,
+      () => setCopied(true),
     );
   };
   const filter = screen === 'coaching' ? shown.mediaLabel : shown.mediaType;
@@ -58,6 +61,7 @@ export function VideoPlayer({ video, screen }: VideoPlayerProps) {
         {shown.description ? <Text style={styles.description}>{shown.description}</Text> : null}
         <NextVideos screen={screen} filter={filter || undefined} currentVideoId={video.id} />
       </ScrollView>
+      {copied ? <BottomAlert message={LINK_COPIED} onClose={() => setCopied(false)} /> : null}
     </SafeAreaView>
   );
 }
