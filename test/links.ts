@@ -4,7 +4,7 @@
 import { ApolloLink, type ApolloClient, type OperationVariables } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { GraphQLError } from 'graphql';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 
 import { createClient } from '../src/backend';
 
@@ -24,6 +24,8 @@ export type Switchboard = {
   failNext(match: string | Matcher, mode: 'network' | 'graphql', count?: number): void;
   /** Answers to matching operations wait until released; others go on. */
   hold(match: string | Matcher): { release(): void };
+  /** The next matching answers are changed on the wire (the data as the stand-in gave it). */
+  tamperNext(match: string | Matcher, change: (data: Record<string, unknown>) => void): void;
 };
 
 const byName = (match: string | Matcher): Matcher =>
@@ -33,6 +35,7 @@ export function createSwitchboard(backend: TestBackend): Switchboard {
   const sent: SentOperation[] = [];
   const faults: Fault[] = [];
   const holds: Held[] = [];
+  const tampers: { match: Matcher; change: (data: Record<string, unknown>) => void }[] = [];
 
   const switches = new ApolloLink((operation, forward) => {
     const op = { operationName: operation.operationName, variables: { ...operation.variables } };
@@ -47,6 +50,17 @@ export function createSwitchboard(backend: TestBackend): Switchboard {
           observer.complete();
         }
       });
+    }
+    const tamper = tampers.findIndex((t) => t.match(op));
+    if (tamper >= 0) {
+      const { change } = tampers.splice(tamper, 1)[0];
+      return forward(operation).pipe(
+        map((result) => {
+          const data = structuredClone(result.data ?? {}) as Record<string, unknown>;
+          change(data);
+          return { ...result, data };
+        }),
+      );
     }
     const held = holds.find((h) => !h.released && h.match(op));
     if (!held) return forward(operation);
@@ -68,6 +82,9 @@ export function createSwitchboard(backend: TestBackend): Switchboard {
     sentNamed: (name) => sent.filter((op) => op.operationName === name),
     failNext(match, mode, count = 1) {
       faults.push({ match: byName(match), mode, count });
+    },
+    tamperNext(match, change) {
+      tampers.push({ match: byName(match), change });
     },
     hold(match) {
       const held: Held = { match: byName(match), waiting: [], released: false };

@@ -1,8 +1,12 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { BaseHttpLink } from '@apollo/client/link/http';
+import { map } from 'rxjs';
 
 import { config } from '../config';
+import { logger } from '../platform/log';
+
+import { dropBrokenItems } from './dropBrokenItems';
 
 /**
  * Wraps fetch so that every non-success status is a transport failure, whatever the body's media
@@ -36,13 +40,28 @@ export function createHttpLink(uri: string, transport: typeof fetch = globalFetc
   });
 }
 
+/** Takes the holes out of every answer's lists before the cache and the screens see them. */
+export const dropBrokenItemsLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    map((result) => {
+      if (!result.data) return result;
+      const { data, dropped } = dropBrokenItems(result.data);
+      if (dropped === 0) return result;
+      logger.warn(
+        `${operation.operationName ?? 'An answer'}: left out ${dropped} broken list item(s)`,
+      );
+      return { ...result, data };
+    }),
+  ),
+);
+
 /**
  * A client over the given link, with a normalised cache under the default identification
  * (__typename with _id or id). The cache adds __typename to every selection.
  */
 export function createClient(link: ApolloLink): ApolloClient {
   return new ApolloClient({
-    link,
+    link: ApolloLink.from([dropBrokenItemsLink, link]),
     cache: new InMemoryCache({
       // A match's meta has no id of its own and the operations select different fields of it;
       // merging keeps one query's answer from dropping fields another still watches.

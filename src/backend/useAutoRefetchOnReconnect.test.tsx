@@ -4,6 +4,7 @@ import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
 import { throwError } from 'rxjs';
 
 import { openTestBackend } from '../../test/render';
@@ -24,54 +25,116 @@ function mount(error: unknown, initial: Connectivity = 'connected') {
     { initialProps: { error } },
   );
   const go = (connectivity: Connectivity) => act(() => setConnectivity(connectivity));
-  return { refetch, go, setError: (next: unknown) => view.rerender({ error: next }) };
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+  const setAppState = (state: 'active' | 'background') =>
+    act(() => appStateListeners.forEach((listener) => listener(state)));
+  return {
+    refetch,
+    go,
+    wait,
+    setAppState,
+    setError: (next: unknown) => view.rerender({ error: next }),
+  };
 }
 
+const appStateListeners = new Set<(state: string) => void>();
+beforeEach(() => {
+  jest.useFakeTimers();
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener as (state: string) => void);
+    return { remove: () => appStateListeners.delete(listener as (state: string) => void) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 describe('useAutoRefetchOnReconnect', () => {
-  it('refetches exactly once when the device comes back after a network error', () => {
-    const { refetch, go, setError } = mount(networkError());
+  it.each([
+    ['a network failure', networkError()],
+    ['a GraphQL error', graphQLError],
+  ])('tries %s again with a growing delay while it lasts', async (_name, error) => {
+    const { refetch, wait } = mount(error);
+    const calls: number[] = [];
+    for (const step of [2_000, 5_000, 15_000, 30_000, 60_000, 60_000]) {
+      await wait(step - 1);
+      calls.push(refetch.mock.calls.length);
+      await wait(1);
+    }
+    expect(calls).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(refetch).toHaveBeenCalledTimes(6);
+  });
+
+  it('stops once the query has an answer, and starts from the first delay after a new failure', async () => {
+    const { refetch, wait, setError } = mount(networkError());
+    await wait(2_000);
+    await wait(5_000);
+    expect(refetch).toHaveBeenCalledTimes(2);
+    setError(undefined);
+    await wait(120_000);
+    expect(refetch).toHaveBeenCalledTimes(2);
+    setError(networkError());
+    await wait(2_000);
+    expect(refetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries at once when the device comes back, and waits while it is offline', async () => {
+    const { refetch, go, wait } = mount(networkError());
     go('offline');
+    await wait(300_000);
     expect(refetch).not.toHaveBeenCalled();
     go('connected');
     expect(refetch).toHaveBeenCalledTimes(1);
-
-    // The refetch failing again while online is not another reconnection.
-    setError(networkError());
-    go('connected');
+    await wait(4_999);
     expect(refetch).toHaveBeenCalledTimes(1);
-
-    go('offline');
-    go('connected');
+    await wait(1);
     expect(refetch).toHaveBeenCalledTimes(2);
   });
 
-  it('does nothing for a query with data, but remembers the outage for a later network error', () => {
-    const { refetch, go, setError } = mount(undefined);
-    go('offline');
-    go('connected');
-    expect(refetch).not.toHaveBeenCalled();
-
-    setError(networkError());
-    expect(refetch).toHaveBeenCalledTimes(1);
-  });
-
-  it('counts a connectivity not yet known at open as offline', () => {
-    const { refetch, go } = mount(networkError(), 'unknown');
+  it('counts a connectivity not yet known at open as offline', async () => {
+    const { refetch, go, wait } = mount(networkError(), 'unknown');
+    await wait(10_000);
     expect(refetch).not.toHaveBeenCalled();
     go('connected');
     expect(refetch).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves GraphQL errors to the screen', () => {
-    const { refetch, go } = mount(graphQLError);
-    go('offline');
-    go('connected');
-    expect(refetch).not.toHaveBeenCalled();
+  it('rests while the app is in the background and tries at once on its return', async () => {
+    const { refetch, wait, setAppState } = mount(networkError());
+    await wait(2_000);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    setAppState('background');
+    await wait(300_000);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    setAppState('active');
+    expect(refetch).toHaveBeenCalledTimes(2);
   });
 
-  it('never refetches while the device has stayed online', () => {
-    const { refetch, setError } = mount(undefined);
-    setError(networkError());
+  it('never sends a second try while one is on its way', async () => {
+    setConnectivity('connected');
+    let settle: () => void = () => undefined;
+    const refetch = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const failure = networkError();
+    renderHook(() => useAutoRefetchOnReconnect(failure, refetch));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2_000)));
+    act(() => {
+      setConnectivity('offline');
+      setConnectivity('connected');
+    });
+    await act(async () => void (await jest.advanceTimersByTimeAsync(60_000)));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    await act(async () => void (await jest.advanceTimersByTimeAsync(5_000)));
+    expect(refetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('never refetches a query that has not failed', async () => {
+    const { refetch, go, wait } = mount(undefined);
+    go('offline');
+    go('connected');
+    await wait(300_000);
     expect(refetch).not.toHaveBeenCalled();
   });
 });

@@ -265,6 +265,19 @@ describe("Home with the family's teams", () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('loses only the broken card when the matches list holds a null', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    board.tamperNext(MATCHES, (data) => {
+      (data.followedTeamMatches as unknown[]).splice(1, 0, null);
+    });
+    await renderHome({ teams, board });
+    await screen.findByText('Upcoming Matches');
+    expect(screen.getAllByTestId(/^match-card-(?!button)/).length).toBeGreaterThan(1);
+    expect(screen.queryByText(GENERIC_ERROR_TEXT)).toBeNull();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('broken'))).toHaveLength(1);
+    warn.mockRestore();
+  });
+
   it('sends the matches again once the network returns after a network failure', async () => {
     board.failNext(MATCHES, 'network');
     await renderHome({ teams, board });

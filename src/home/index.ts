@@ -7,4 +7,3 @@ export { FollowTeamInfoCard, type FollowTeamInfoCardProps } from './FollowTeamIn
 export { Footer } from './Footer';
 export { NewsCard, type NewsCardProps } from './news/NewsCard';
 export { NewsList } from './news/NewsList';
-export { useRefetchOnFocus, type RefetchOnFocusOptions } from './useRefetchOnFocus';

@@ -1,17 +1,16 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
 import {
   CacheFirst,
   GET_FAVOURITE_MATCHES,
   getErrorMessage,
-  useAutoRefetchOnReconnect,
+  useScreenQuery,
   type FavouriteMatchRecord,
+  type ScreenQuery,
 } from '../backend';
 import { useSeason } from '../state';
 
 import { favouriteMatchesVariables, takeEarlyStart } from './favouriteMatchesQuery';
-import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 export type FavouriteMatchesState =
   | { kind: 'no-teams' }
@@ -27,6 +26,7 @@ export type FavouriteMatchesState =
 export function useFavouriteMatches(teamIds: readonly number[]): {
   state: FavouriteMatchesState;
   reload: () => Promise<void>;
+  offline: ScreenQuery<unknown>['offline'];
 } {
   const seasonId = useSeason();
   const skip = teamIds.length === 0;
@@ -34,17 +34,11 @@ export function useFavouriteMatches(teamIds: readonly number[]): {
     () => favouriteMatchesVariables(seasonId, teamIds),
     [seasonId, teamIds],
   );
-  const { data, error, loading, refetch } = useQuery(GET_FAVOURITE_MATCHES, {
+  const { data, error, refetch, offline } = useScreenQuery(GET_FAVOURITE_MATCHES, {
     variables,
     skip,
     fetchPolicy: CacheFirst,
-  });
-  useAutoRefetchOnReconnect(error, refetch);
-  useRefetchOnFocus({
-    enabled: !skip,
-    loading,
-    refetch,
-    isFresh: () => takeEarlyStart(variables),
+    refetchOnFocus: { isFresh: () => takeEarlyStart(variables) },
   });
 
   const reload = useCallback(async () => {
@@ -57,5 +51,5 @@ export function useFavouriteMatches(teamIds: readonly number[]): {
   else if (error) state = { kind: 'error', message: getErrorMessage(error) };
   else if (!data) state = { kind: 'pending' };
   else state = { kind: 'matches', matches: data.followedTeamMatches ?? [] };
-  return { state, reload };
+  return { state, reload, offline };
 }

@@ -1,30 +1,15 @@
-import type { OperationVariables, TypedDocumentNode, WatchQueryFetchPolicy } from '@apollo/client';
-import { skipToken, useQuery } from '@apollo/client/react';
-import { useCallback } from 'react';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
-import { useAutoRefetchOnReconnect } from '../backend';
+import { useScreenQuery, type FetchPolicyName } from '../backend';
 
 type ByCompetition = OperationVariables & { competitionId: number };
 
-/**
- * A query of the competition on show: not sent while none is, asked again once after the
- * connection returns from a network failure; its refetch does nothing while skipped.
- */
+/** A query of the competition on show: not sent while none is. */
 export function useCompetitionQuery<TData>(
   query: TypedDocumentNode<TData, ByCompetition>,
   competitionId: number | undefined,
-  fetchPolicy: WatchQueryFetchPolicy,
+  fetchPolicy: FetchPolicyName,
 ) {
-  const result = useQuery(
-    query,
-    competitionId === undefined ? skipToken : { variables: { competitionId }, fetchPolicy },
-  );
-  const { refetch: refetchQuery, error } = result;
-  useAutoRefetchOnReconnect(error, refetchQuery);
-  const skipped = competitionId === undefined;
-  const refetch = useCallback(
-    (): Promise<unknown> => (skipped ? Promise.resolve() : refetchQuery()),
-    [skipped, refetchQuery],
-  );
-  return { data: result.data as TData | undefined, loading: result.loading, error, refetch };
+  const variables = competitionId === undefined ? undefined : { competitionId };
+  return useScreenQuery(query, { variables, skip: competitionId === undefined, fetchPolicy });
 }

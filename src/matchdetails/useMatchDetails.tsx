@@ -1,11 +1,12 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import {
   GET_MATCH_DETAILS,
   NoCache,
-  useAutoRefetchOnReconnect,
+  useScreenQuery,
   type MatchDetailsRecord,
+  type ScreenQuery,
 } from '../backend';
 import { afterPaint } from '../platform/afterPaint';
 
@@ -19,6 +20,8 @@ export type MatchDetailsState = {
   loading: boolean;
   error: unknown;
   match: MatchDetailsRecord | null | undefined;
+  /** Set while the details shown are kept ones and the back end cannot be reached. */
+  offline: ScreenQuery<unknown>['offline'];
   /** The match as the list it was tapped in holds it, for the header while the details load. */
   listed: HeaderMatch | null;
   /**
@@ -33,23 +36,23 @@ type Answer = {
   loading: boolean;
   error: unknown;
   match: MatchDetailsRecord | null | undefined;
+  offline: ScreenQuery<unknown>['offline'];
 };
 
 type DetailsRequestProps = { matchId: number; onAnswer: (answer: Answer) => void };
 
 /** Asks for one match, and again after a lost connection; draws nothing. */
 function DetailsRequest({ matchId, onAnswer }: DetailsRequestProps) {
-  const query = useQuery(GET_MATCH_DETAILS, {
+  const query = useScreenQuery(GET_MATCH_DETAILS, {
     variables: { matchId },
     fetchPolicy: NoCache,
   });
-  useAutoRefetchOnReconnect(query.error, query.refetch);
-  const { loading, error } = query;
+  const { loading, error, offline } = query;
   const match = query.data?.match;
   // Before the frame, so that the screen never shows an answer older than the request's.
   useLayoutEffect(
-    () => onAnswer({ matchId, loading, error, match }),
-    [onAnswer, matchId, loading, error, match],
+    () => onAnswer({ matchId, loading, error, match, offline }),
+    [onAnswer, matchId, loading, error, match, offline],
   );
   return null;
 }
@@ -76,7 +79,8 @@ export function useMatchDetails(matchId: string): MatchDetailsState {
         last.matchId === next.matchId &&
         last.loading === next.loading &&
         last.error === next.error &&
-        last.match === next.match
+        last.match === next.match &&
+        last.offline?.since === next.offline?.since
           ? last
           : next,
       ),
@@ -89,6 +93,7 @@ export function useMatchDetails(matchId: string): MatchDetailsState {
     loading: id !== null && (current === null || current.loading),
     error: current?.error,
     match: current?.match,
+    offline: current?.offline ?? null,
     listed,
     request: id !== null && asked ? <DetailsRequest matchId={id} onAnswer={onAnswer} /> : null,
   };

@@ -1,8 +1,8 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAutoRefetchOnReconnect, type FetchPolicyName } from '../backend';
+import { useScreenQuery, type FetchPolicyName } from '../backend';
 
 import { PAGE_SIZE } from './catalogueVariables';
 import { useOnChange } from './useOnChange';
@@ -54,11 +54,13 @@ export function usePagedVideos<TData, TVars extends OperationVariables>({
   const firstPage = variablesFor(1);
   const key = JSON.stringify(firstPage);
   const generation = `${edits}|${key}`;
-  const { data, loading, error, refetch } = useQuery<TData, TVars>(query, {
-    variables: firstPage,
-    fetchPolicy,
-  } as never);
-  useAutoRefetchOnReconnect(error, refetch);
+  const {
+    data,
+    loading,
+    error,
+    refetch: refetchFirst,
+    offline,
+  } = useScreenQuery<TData, TVars>(query, { variables: firstPage, fetchPolicy });
 
   const [stored, setPaging] = useState<Paging>(() => fresh(generation));
   const paging = stored.generation === generation ? stored : fresh(generation);
@@ -68,7 +70,7 @@ export function usePagedVideos<TData, TVars extends OperationVariables>({
   // the variables as they were (a search text still too short to send).
   useOnChange(edits, () => {
     inFlight.current = null;
-    refetch(firstPage).catch(() => {
+    refetchFirst(firstPage).catch(() => {
       // The query's own error state shows the failure.
     });
   });
@@ -132,5 +134,6 @@ export function usePagedVideos<TData, TVars extends OperationVariables>({
     morePages: paging.morePages,
     page: paging.page,
     loadMore,
+    offline,
   };
 }

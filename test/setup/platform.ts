@@ -133,3 +133,10 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Nor has it kept any answer from an earlier run.
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('../../src/backend/kept')>('../../src/backend/kept')
+    .resetKeptCacheForTests();
+});

@@ -1,11 +1,9 @@
-import { useQuery } from '@apollo/client/react';
-
 import {
   CacheFirst,
   GET_NEWS,
   getErrorMessage,
   isNetworkError,
-  useAutoRefetchOnReconnect,
+  useScreenQuery,
   type NewsRecord,
 } from '../../backend';
 
@@ -18,8 +16,7 @@ export type NewsState =
 
 /** The national body's news, loaded once; after a network failure, again on reconnection. */
 export function useNews(): NewsState {
-  const { data, error, loading, refetch } = useQuery(GET_NEWS, { fetchPolicy: CacheFirst });
-  useAutoRefetchOnReconnect(error, refetch);
+  const { data, error, loading } = useScreenQuery(GET_NEWS, { fetchPolicy: CacheFirst });
   if (data) return { kind: 'news', items: data.news ?? [] };
   if (error) {
     return isNetworkError(error)

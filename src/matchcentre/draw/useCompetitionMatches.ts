@@ -5,7 +5,6 @@ import { CacheAndNetwork, GET_COMPETITION_MATCHES } from '../../backend';
 import type { Focusable } from '../../shell/ui/useNavigationFocused';
 import { MatchCentreFocusContext } from '../CompetitionContext';
 import { useCompetitionQuery } from '../useCompetitionQuery';
-import { useKeptAnswer } from '../useKeptAnswer';
 import { useSettledList } from '../useSettledList';
 
 import type { DrawMatch } from './drawOptions';
@@ -35,6 +34,7 @@ export function useCompetitionMatches(competitionId: number | undefined) {
     loading,
     error,
     refetch: again,
+    offline,
   } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork);
   const skipped = competitionId === undefined;
 
@@ -65,10 +65,9 @@ export function useCompetitionMatches(competitionId: number | undefined) {
     return () => offs.forEach((off) => off());
   }, [outer, inner]);
 
-  // The last list of this competition stays on show while a refetch fails.
-  const fresh = useMemo(() => readMatches(data), [data]);
-  const current = useKeptAnswer(competitionId, fresh);
+  // The query keeps the last list of this competition on show while a refetch fails.
+  const current = useMemo(() => readMatches(data), [data]);
   const matches = useSettledList(skipped ? NONE : current);
 
-  return { matches, loading, error, refetch: again };
+  return { matches, loading, error, refetch: again, offline };
 }

@@ -18,7 +18,6 @@ import { ErrorMessage, type Chip } from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
 import { PoolChips } from '../PoolChips';
 import { poolTeamIds } from '../draw/drawOptions';
-import { useKeptAnswer } from '../useKeptAnswer';
 import { useRefresh } from '../useRefresh';
 
 import {
@@ -99,7 +98,7 @@ export function Ladder() {
   const { selectedFavCompetition: competition } = useCompetitionContext();
   const insets = useSafeAreaInsets();
   const barHeight = TAB_BAR_HEIGHT + insets.bottom;
-  const { data, loading, error, refetch } = useCompetitionLadder(competition?.value);
+  const { data, loading, error, refetch, offline } = useCompetitionLadder(competition?.value);
   const { refreshing, onRefresh } = useRefresh(refetch);
   // Positions, not pools: they stay when another competition is chosen.
   const [chosenPools, setChosenPools] = useState<number[]>([0]);
@@ -107,8 +106,7 @@ export function Ladder() {
   const pools = competition?.pools ?? NO_POOLS;
   const chips = useMemo<Chip[]>(() => pools.map((p, id) => ({ id, name: p?.name ?? '' })), [pools]);
   const poolTeams = useMemo(() => poolTeamIds(pools), [pools]);
-  const answer = useKeptAnswer(competition?.value, data);
-  const teams = useMemo(() => readLadder(answer), [answer]);
+  const teams = useMemo(() => readLadder(data), [data]);
   const rows = useMemo(
     () => ladderRows(teams, poolTeams, chosenPools),
     [teams, poolTeams, chosenPools],
@@ -132,7 +130,7 @@ export function Ladder() {
     setView((old) => (sameWindow(old, { top, height }) ? old : { top, height }));
   };
 
-  if (competition && answer === undefined) {
+  if (competition && data === undefined) {
     if (error && !loading) return <ErrorMessage error={getErrorMessage(error)} />;
     if (loading) return <ProgressBar size="large" />;
   }

@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef } from 'react';
 
 export type RefetchOnFocusOptions = {
   /** False while the query is skipped: there is nothing to send again. */
@@ -33,8 +33,15 @@ export function useRefetchOnFocus({
     if (loading) sentSinceBlur.current = true;
   }, [loading]);
 
-  useFocusEffect(
-    useCallback(() => {
+  // Outside any navigator (a widget on its own) there is no focus to follow.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    // The first showing may also bring a focus event: one focus, one check.
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
       const { enabled: on, refetch: send, isFresh } = latest.current;
       // Asked at every focus, so that what it reports holds for this focus alone.
       const fresh = isFresh?.() ?? false;
@@ -42,9 +49,16 @@ export function useRefetchOnFocus({
         // A failed refetch shows as the query's error.
         send().catch(() => undefined);
       }
-      return () => {
-        sentSinceBlur.current = false;
-      };
-    }, []),
-  );
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+      sentSinceBlur.current = false;
+    });
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 }
