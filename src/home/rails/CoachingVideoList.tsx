@@ -1,7 +1,6 @@
-import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
-import { CacheFirst, GET_COACHING_VIDEOS, useAutoRefetchOnReconnect } from '../../backend';
+import { CacheFirst, GET_COACHING_VIDEOS, useScreenQuery } from '../../backend';
 import { colors } from '../../shell/ui/theme';
 import { Badges, openVideo, readVideo, useFavouriteVideos, VideoRow } from '../../videos';
 
@@ -11,11 +10,10 @@ const MAX_BADGES = 3;
 
 /** "Coaching For You": five coaching videos with their ages, labels and stars. */
 export function CoachingVideoList() {
-  const { data, loading, error, refetch } = useQuery(GET_COACHING_VIDEOS, {
+  const { data, loading, error } = useScreenQuery(GET_COACHING_VIDEOS, {
     variables: { page: 1, count: 5 },
     fetchPolicy: CacheFirst,
   });
-  useAutoRefetchOnReconnect(error, refetch);
   // The one stored list, shared with the Coaching tab and the player: a star set anywhere shows
   // here, and a tap here changes the list as stored.
   const favourites = useFavouriteVideos('favCoachingVideos');

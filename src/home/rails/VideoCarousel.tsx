@@ -1,7 +1,6 @@
-import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CacheFirst, GET_LATEST_VIDEOS, useAutoRefetchOnReconnect } from '../../backend';
+import { CacheFirst, GET_LATEST_VIDEOS, useScreenQuery } from '../../backend';
 import { openVideo, VideoThumbNailCard } from '../../videos';
 
 import { RailSection } from './RailSection';
@@ -10,11 +9,10 @@ const CARD = 168;
 
 /** "Videos For You": the five latest videos, side by side. */
 export function VideoCarousel() {
-  const { data, loading, error, refetch } = useQuery(GET_LATEST_VIDEOS, {
+  const { data, loading, error } = useScreenQuery(GET_LATEST_VIDEOS, {
     variables: { page: 1, count: 5 },
     fetchPolicy: CacheFirst,
   });
-  useAutoRefetchOnReconnect(error, refetch);
 
   return (
     <RailSection

@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -6,7 +5,7 @@ import {
   getErrorMessage,
   GET_COACHING_VIDEOS,
   GET_LATEST_VIDEOS,
-  useAutoRefetchOnReconnect,
+  useScreenQuery,
 } from '../../backend';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { colors, fonts } from '../../shell/ui/theme';
@@ -22,12 +21,12 @@ const NEXT_COUNT = 6;
 export function NextVideos({ screen, filter, currentVideoId }: NextVideosProps) {
   const coaching = screen === 'coaching';
   const wanted = filter ? filter : undefined;
-  const coachingQuery = useQuery(GET_COACHING_VIDEOS, {
+  const coachingQuery = useScreenQuery(GET_COACHING_VIDEOS, {
     variables: { page: 1, count: NEXT_COUNT, activityTypeFilters: wanted },
     fetchPolicy: CacheAndNetwork,
     skip: !coaching,
   });
-  const latestQuery = useQuery(GET_LATEST_VIDEOS, {
+  const latestQuery = useScreenQuery(GET_LATEST_VIDEOS, {
     variables:
       screen === 'videos'
         ? { page: 1, count: NEXT_COUNT, filters: wanted }
@@ -36,7 +35,6 @@ export function NextVideos({ screen, filter, currentVideoId }: NextVideosProps) 
     skip: coaching,
   });
   const query = coaching ? coachingQuery : latestQuery;
-  useAutoRefetchOnReconnect(query.error, query.refetch);
 
   const received: readonly VideoLike[] | undefined = coaching
     ? coachingQuery.data?.coachingVideos
