@@ -17,7 +17,26 @@ const SIZES = [
   { width: 1024, height: 1366, address: '/Home' },
 ];
 
+const SEEN_CREST = '/media/crests/team/10003.png';
+const SEEN_THUMB = '/media/thumbs/video/1.jpg?preset=mobileapp-card-compact-246x177';
+
 test.use({ serviceWorkers: 'allow' });
+
+/** The status of each address fetched from the page, 0 for none reached. */
+function statuses(page: Page, addresses: string[]) {
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map((a) =>
+          fetch(a).then(
+            (r) => r.status,
+            () => 0,
+          ),
+        ),
+      ),
+    addresses,
+  );
+}
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
@@ -88,6 +107,8 @@ test.describe('the app after one visit', () => {
     await page.evaluate(() => localStorage.setItem('hasLaunched', 'true'));
     await launch(page);
     await untilKept(page);
+    // A crest and a thumbnail that the visit showed.
+    expect(await statuses(page, [SEEN_CREST, SEEN_THUMB])).toEqual([200, 200]);
     await page.close();
 
     await context.setOffline(true);
@@ -111,6 +132,10 @@ test.describe('the app after one visit', () => {
       await expect.poll(() => imagesShown(offline)).toBe(true);
       await expectAccessible(offline, 'Home offline');
       await shoot(offline, testInfo, `offline-home-${width}x${height}`);
+      // Pictures shown before are kept; one never shown has nowhere to come from.
+      expect(
+        await statuses(offline, [SEEN_CREST, SEEN_THUMB, '/media/crests/team/10004.png']),
+      ).toEqual([200, 200, 0]);
       await offline.close();
     }
   });
