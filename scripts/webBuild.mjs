@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addFontPreloads } from './fontPreload.mjs';
+import { generateServiceWorker } from './serviceWorker.mjs';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const webDir = join(root, 'dist', 'web');
@@ -21,6 +22,9 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/fontPreload.mjs',
+  // The service worker's settings and the steps that write it.
+  'scripts/serviceWorker.mjs',
+  'scripts/webBuild.mjs',
 ];
 
 /**
@@ -98,6 +102,8 @@ export async function ensureWebBuild({
     stdio: ['ignore', 2, 2],
   });
   addFontPreloads(outDir);
+  // Last, so that the worker keeps the page as served, with its faces in the head.
+  await generateServiceWorker(outDir, log);
   writeFileSync(stampFile, JSON.stringify(stamp));
   return outDir;
 }

@@ -272,4 +272,28 @@ describe('static web build', () => {
     await s.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
+
+  it('answers the service worker as a script the browser looks past its cache for, or 404', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantorra-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    const s = await startServer({ port: 0, dataDir: dir, staticDir: dir, now: NOW, quiet: true });
+    try {
+      // A build without a worker: a plain 404, not the app's page under a script's address.
+      const missing = await fetch(`${s.url}/sw.js`);
+      expect(missing.status).toBe(404);
+      expect(missing.headers.get('content-type')).not.toMatch(/html|javascript/);
+
+      fs.writeFileSync(path.join(dir, 'sw.js'), 'self.x = 1');
+      const worker = await fetch(`${s.url}/sw.js`);
+      expect(worker.status).toBe(200);
+      expect(worker.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+      expect(worker.headers.get('cache-control')).toBe('no-cache');
+      // At the root its scope is every page already.
+      expect(worker.headers.get('service-worker-allowed')).toBeNull();
+      expect(await worker.text()).toBe('self.x = 1');
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

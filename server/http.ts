@@ -72,6 +72,9 @@ function send(res: http.ServerResponse, status: number, body: unknown, type?: st
   res.writeHead(status, { 'Content-Type': type ?? 'application/json; charset=utf-8' }).end(text);
 }
 
+/** The web build's service worker, at the root so that it may control every page. */
+const SW_PATH = '/sw.js';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -222,6 +225,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const handleStatic = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     if (!options.staticDir || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
     const file = safeJoin(options.staticDir, url.pathname);
+    // The browser looks for a new worker at each launch, past its HTTP cache (`no-cache`). A
+    // build without one answers a plain 404, not the app's page under a script's address.
+    if (url.pathname === SW_PATH) {
+      if (!(file && serveFile(res, file))) send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      return true;
+    }
     if (file && serveFile(res, file)) return true;
     if (file && serveFile(res, file + '.html')) return true;
     return serveFile(res, path.join(options.staticDir, 'index.html'));

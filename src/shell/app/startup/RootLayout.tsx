@@ -17,6 +17,7 @@ import { DevHooks } from './DevHooks';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchStartRoutes } from './prefetch';
 import { redirect, START_ROUTE } from './redirect';
+import { registerServiceWorker } from './serviceWorker';
 import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
 
@@ -44,7 +45,9 @@ function RootLayout() {
   // A failed font load carries on with the system face rather than spinning for ever.
   const running = ready && (fonts.loaded || fonts.error !== null);
   useEffect(() => {
-    if (running) releaseCrashReporter();
+    if (!running) return;
+    releaseCrashReporter();
+    registerServiceWorker();
   }, [running]);
   if (!running) return <ProgressBar />;
 
