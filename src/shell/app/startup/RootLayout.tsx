@@ -12,21 +12,26 @@ import {
 } from '../../../platform/crash';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { AppProviders } from '../AppProviders';
+import { screenFrame } from '../frame/ScreenFrame';
 
 import { DevHooks } from './DevHooks';
+import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchStartRoutes } from './prefetch';
+import { prefetchScreens } from './prefetchScreens';
 import { redirect, START_ROUTE } from './redirect';
 import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
 
 // Before anything is shown: the crash reporter, then the splash held until the redirect.
 initCrashReporter();
+retryScreenCodeOnReconnect();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 rememberLaunchLink();
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
 prefetchStartRoutes();
+prefetchScreens();
 
 function RootLayout() {
   const fonts = useFonts();
@@ -53,7 +58,7 @@ function RootLayout() {
       {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
       <StatusBar style="dark" />
       <AppProviders client={client}>
-        <Stack screenOptions={{ headerShown: false }} />
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
         <ReplaceStartRoute />
         <DevHooks />
       </AppProviders>
@@ -87,3 +92,5 @@ function ReplaceStartRoute() {
 }
 
 export default wrapRoot(RootLayout);
+
+export { RootErrorBoundary as ErrorBoundary } from '../frame/RootErrorBoundary';
