@@ -21,6 +21,10 @@ const laterScreens: (() => Promise<unknown>)[] = [
   () => import('../../../../routes/onboarding/OptimiseExperience'),
   () => import('../../../../routes/onboarding/PushNotification'),
   () => import('../../../../routes/onboarding/ShareLocation'),
+  // Code the screens above fetch on first use, each in a chunk of its own.
+  () => import('../../../videos/videoScreens'),
+  () => import('../../../matchdetails/sheet/MatchLayout'),
+  () => import('../../../matchdetails/calendar/ics'),
 ];
 
 const IDLE_LIMIT_MS = 3000;
