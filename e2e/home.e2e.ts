@@ -4,7 +4,7 @@ import { FAMILY_CLUB_NAME, HOME_TOWNS } from '../server/world/fixtures/home';
 
 import { expect, launch, test } from './support/app';
 import { expectAccessible } from './support/axe';
-import { graphql, recordOperations } from './support/operations';
+import { familyTeams, graphql, recordOperations } from './support/operations';
 
 const USER = '6f1d2c3b-4a5e-4f60-8a71-92b3c4d5e6f7';
 const town = HOME_TOWNS.harbourside;
@@ -188,14 +188,7 @@ test.describe('Home offline', () => {
     context,
     baseURL,
   }) => {
-    const { currentSeason } = await graphql<{ currentSeason: { _id: number } }>(
-      baseURL,
-      '{ currentSeason { _id } }',
-    );
-    const family = await graphql<{ teams: unknown[] }>(
-      baseURL,
-      `{ teams(seasonId: ${currentSeason._id}, nationalId: "ZVA", search: "${FAMILY_CLUB_NAME}") { __typename _id name meta { __typename avatar } } }`,
-    );
+    const family = { teams: await familyTeams(baseURL) };
     await page.goto('/');
     await page.evaluate((teams) => {
       localStorage.setItem('hasLaunched', 'true');

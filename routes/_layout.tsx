@@ -1,1 +1,1 @@
-export { default } from '../src/shell/app/startup/RootLayout';
+export { default, ErrorBoundary } from '../src/shell/app/startup/RootLayout';

@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
+import { FAMILY_CLUB_NAME } from '../../server/world/fixtures/home';
+
 export type SentOperation = { name: string; variables: Record<string, unknown> };
 
 /** Records the GraphQL operations the page sends, as they go out. */
@@ -21,4 +23,17 @@ export async function graphql<T>(baseURL: string | undefined, query: string): Pr
     body: JSON.stringify({ query }),
   });
   return ((await response.json()) as { data: T }).data;
+}
+
+/** The family club's teams this season, as the app stores a followed team. */
+export async function familyTeams(baseURL: string | undefined): Promise<unknown[]> {
+  const { currentSeason } = await graphql<{ currentSeason: { _id: number } }>(
+    baseURL,
+    '{ currentSeason { _id } }',
+  );
+  const family = await graphql<{ teams: unknown[] }>(
+    baseURL,
+    `{ teams(seasonId: ${currentSeason._id}, nationalId: "ZVA", search: "${FAMILY_CLUB_NAME}") { __typename _id name meta { __typename avatar } } }`,
+  );
+  return family.teams;
 }

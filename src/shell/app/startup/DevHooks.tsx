@@ -5,6 +5,9 @@ import { Platform } from 'react-native';
 import { config } from '../../../config';
 import { captureException } from '../../../platform/crash';
 import { useFavouritesContext } from '../../../state';
+import { armScreenThrow } from '../frame/devThrow';
+
+import { screensFetched } from './prefetchScreens';
 
 export type DevHandle = {
   favourites: () => unknown[];
@@ -12,6 +15,10 @@ export type DevHandle = {
   removeFavourite: (id: string | number) => void;
   navigate: (href: string, params?: Record<string, string>) => void;
   reportError: (message: string) => void;
+  /** Makes the screen of this route name (as its navigator knows it) throw on its next render. */
+  throwOnNextRender: (screen: string) => void;
+  /** Whether the later screens' code has all been fetched in the background. */
+  screensFetched: () => boolean;
 };
 
 declare global {
@@ -35,6 +42,8 @@ export function DevHooks() {
       removeFavourite: (id) => store.removeFavourite(id),
       navigate: (href, params) => router.push(params ? { pathname: href, params } : href),
       reportError: (message) => captureException(new Error(message)),
+      throwOnNextRender: armScreenThrow,
+      screensFetched,
     };
   }, [store, router]);
   return null;

@@ -12,10 +12,13 @@ import {
 } from '../../../platform/crash';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { AppProviders } from '../AppProviders';
+import { screenFrame } from '../frame/ScreenFrame';
 
 import { DevHooks } from './DevHooks';
+import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchStartRoutes } from './prefetch';
+import { prefetchScreens } from './prefetchScreens';
 import { redirect, START_ROUTE } from './redirect';
 import { registerServiceWorker } from './serviceWorker';
 import { disableTextScaling } from './textScaling';
@@ -23,11 +26,13 @@ import { loadFonts, useFonts } from './useFonts';
 
 // Before anything is shown: the crash reporter, then the splash held until the redirect.
 initCrashReporter();
+retryScreenCodeOnReconnect();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 rememberLaunchLink();
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
 prefetchStartRoutes();
+prefetchScreens();
 
 function RootLayout() {
   const fonts = useFonts();
@@ -56,7 +61,7 @@ function RootLayout() {
       {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
       <StatusBar style="dark" />
       <AppProviders client={client}>
-        <Stack screenOptions={{ headerShown: false }} />
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
         <ReplaceStartRoute />
         <DevHooks />
       </AppProviders>
@@ -90,3 +95,5 @@ function ReplaceStartRoute() {
 }
 
 export default wrapRoot(RootLayout);
+
+export { RootErrorBoundary as ErrorBoundary } from '../frame/RootErrorBoundary';

@@ -10,6 +10,7 @@ import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
 
 import { openPendingLink } from './pendingLink';
+import { markWelcomeShown } from './welcomeShown';
 
 type LaunchState = 'undecided' | 'first' | 'returning';
 
@@ -82,6 +83,11 @@ export function WelcomeScreen() {
       live = false;
     };
   }, []);
+
+  // Later screens' code is fetched behind this one, once it shows.
+  useEffect(() => {
+    if (state !== 'undecided') markWelcomeShown();
+  }, [state]);
 
   if (state === 'undecided') return null;
 
