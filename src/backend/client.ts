@@ -1,8 +1,10 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { BaseHttpLink } from '@apollo/client/link/http';
 
 import { config } from '../config';
+
+import { createCache } from './cache';
 
 /**
  * Wraps fetch so that every non-success status is a transport failure, whatever the body's media
@@ -37,17 +39,13 @@ export function createHttpLink(uri: string, transport: typeof fetch = globalFetc
 }
 
 /**
- * A client over the given link, with a normalised cache under the default identification
- * (__typename with _id or id). The cache adds __typename to every selection.
+ * A client over the given link, with the app's normalised cache, which adds __typename to every
+ * selection.
  */
 export function createClient(link: ApolloLink): ApolloClient {
   return new ApolloClient({
     link,
-    cache: new InMemoryCache({
-      // A match's meta has no id of its own and the operations select different fields of it;
-      // merging keeps one query's answer from dropping fields another still watches.
-      typePolicies: { MatchMeta: { merge: true } },
-    }),
+    cache: createCache(),
     devtools: { enabled: false },
   });
 }

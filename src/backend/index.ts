@@ -5,6 +5,7 @@ export type { FetchPolicyName } from './fetchModes';
 export { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, getErrorMessage, isNetworkError } from './errors';
 export { ensureHttps } from './ensureHttps';
 export { useAutoRefetchOnReconnect } from './useAutoRefetchOnReconnect';
+export { KEPT_LIMIT_BYTES, keptCache, startKeeping, useKeptCacheReady } from './kept';
 export * from './operations';
 export type * from './records';
 export type * from './generated/graphql';

@@ -1,0 +1,52 @@
+// Answers the screens showed, kept on the device so that a start without signal shows them again.
+import type { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import { useSyncExternalStore } from 'react';
+
+import { afterPaint } from '../../platform/afterPaint';
+
+import { Keeper } from './keeper';
+import { keptStore } from './keptStore';
+import { onLeave } from './onLeave';
+import { keptVersion } from './version';
+
+export { KEPT_LIMIT_BYTES } from './snapshot';
+
+const keeper = new Keeper({
+  store: keptStore,
+  onLeave,
+  version: keptVersion,
+  // Reading and parsing a few megabytes waits until the first frame is on screen.
+  schedule: (task) => afterPaint(task),
+});
+
+export const keptCache: {
+  /** Resolves once the stored cache was restored into the client's cache (or found unusable). Safe to call many times. */
+  ready(): Promise<void>;
+  isReady(): boolean;
+  /** An answer of this operation and variables arrived from the network and is shown: remember when, and that it was just shown. */
+  noteAnswer(document: DocumentNode, variables: object | undefined, at?: number): void;
+  /** A kept answer of this operation and variables is being shown (recency only). */
+  noteShown(document: DocumentNode, variables: object | undefined): void;
+  /** When the answer now in the cache for this operation and variables came from the network, if known. */
+  answeredAt(document: DocumentNode, variables: object | undefined): number | undefined;
+} = {
+  ready: () => keeper.ready(),
+  isReady: () => keeper.isReady(),
+  noteAnswer: (document, variables, at) => keeper.noteAnswer(document, variables, at),
+  noteShown: (document, variables) => keeper.noteShown(document, variables),
+  answeredAt: (document, variables) => keeper.answeredAt(document, variables),
+};
+
+/** Starts restore and keeping for the app's one client; later calls do nothing. */
+export function startKeeping(client: ApolloClient): void {
+  keeper.start(client);
+}
+
+const subscribe = (listener: () => void) => keeper.subscribe(listener);
+const getReady = () => keeper.isReady();
+
+/** Whether the kept cache has been restored (or found unusable); re-renders once it has. */
+export function useKeptCacheReady(): boolean {
+  return useSyncExternalStore(subscribe, getReady, getReady);
+}
