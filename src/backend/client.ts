@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { map } from 'rxjs';
@@ -6,6 +6,7 @@ import { map } from 'rxjs';
 import { config } from '../config';
 import { logger } from '../platform/log';
 
+import { createCache } from './cache';
 import { dropBrokenItems } from './dropBrokenItems';
 
 /**
@@ -56,17 +57,13 @@ export const dropBrokenItemsLink = new ApolloLink((operation, forward) =>
 );
 
 /**
- * A client over the given link, with a normalised cache under the default identification
- * (__typename with _id or id). The cache adds __typename to every selection.
+ * A client over the given link, with the app's normalised cache, which adds __typename to every
+ * selection.
  */
 export function createClient(link: ApolloLink): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([dropBrokenItemsLink, link]),
-    cache: new InMemoryCache({
-      // A match's meta has no id of its own and the operations select different fields of it;
-      // merging keeps one query's answer from dropping fields another still watches.
-      typePolicies: { MatchMeta: { merge: true } },
-    }),
+    cache: createCache(),
     devtools: { enabled: false },
   });
 }

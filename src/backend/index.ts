@@ -6,8 +6,9 @@ export { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, getErrorMessage, isNetworkError
 export { ensureHttps } from './ensureHttps';
 export { useAutoRefetchOnReconnect } from './useAutoRefetchOnReconnect';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
-export { useScreenQuery } from './useScreenQuery';
+export { answeredThisRun, useScreenQuery } from './useScreenQuery';
 export type { ScreenQuery, ScreenQueryOptions } from './useScreenQuery';
+export { KEPT_LIMIT_BYTES, keptCache, startKeeping, useKeptCacheReady } from './kept';
 export * from './operations';
 export type * from './records';
 export type * from './generated/graphql';

@@ -1,4 +1,4 @@
-import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -12,6 +12,12 @@ import { useRefetchOnFocus } from './useRefetchOnFocus';
 // Answers older than this run came from the device: each is asked for afresh once when shown.
 const RUN_STARTED = Date.now();
 const refreshedThisRun = new Set<string>();
+
+/** Whether this operation's answer in the cache came from the network during this run. */
+export function answeredThisRun(document: DocumentNode, variables: object | undefined): boolean {
+  const at = keptCache.answeredAt(document, variables);
+  return at !== undefined && at >= RUN_STARTED;
+}
 
 export type ScreenQueryOptions<TVars> = {
   variables?: TVars;

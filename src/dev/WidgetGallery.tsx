@@ -11,6 +11,7 @@ import {
   BottomSheetSelector,
   CardImage,
   ErrorMessage,
+  OfflineLine,
   GoBack,
   HorizontalFilterChips,
   Logo,
@@ -69,6 +70,7 @@ function OwnTree({ children }: { children: ReactNode }) {
 /** Every common widget, with working state, on one page. */
 export function WidgetGallery({ teams }: { teams: readonly GalleryTeam[] }) {
   const [search, setSearch] = useState('');
+  const [openedAt] = useState(() => Date.now());
   const [chips, setChips] = useState<number[]>([2]);
   const [singleChip, setSingleChip] = useState<number[]>([1]);
   const [segment, setSegment] = useState(0);
@@ -112,6 +114,14 @@ export function WidgetGallery({ teams }: { teams: readonly GalleryTeam[] }) {
       <Item label="ErrorMessage">
         <View style={styles.fixed}>
           <ErrorMessage error="No Internet. Please check your connection." />
+        </View>
+      </Item>
+      <Item label="OfflineLine: age unknown, 12 min, 3 h, 2 days">
+        <View testID="gallery-offline-line">
+          <OfflineLine since={undefined} />
+          <OfflineLine since={openedAt - 12 * 60_000} />
+          <OfflineLine since={openedAt - 3 * 3_600_000} />
+          <OfflineLine since={openedAt - 2 * 86_400_000} />
         </View>
       </Item>
       <Item label="SelectorButton: pager and dropdown">

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MatchRecord } from '../backend';
 import { ProgressBar } from '../shell/ui/ProgressBar';
-import { ErrorMessage } from '../widgets';
+import { ErrorMessage, OfflineLine } from '../widgets';
 
 import { FavouriteTeamHeader } from './FavouriteTeamHeader';
 import { FollowTeamInfoCard } from './FollowTeamInfoCard';
@@ -28,7 +28,7 @@ export function FavouriteMatches({
   onRefreshCompleted,
 }: FavouriteMatchesProps) {
   const router = useRouter();
-  const { state, reload } = useFavouriteMatches(teamIds);
+  const { state, reload, offline } = useFavouriteMatches(teamIds);
 
   // A pull reloads only this section and ends when its answer (or failure) is in.
   const latest = useRef({ reload, onRefreshCompleted });
@@ -75,6 +75,7 @@ export function FavouriteMatches({
       if (state.matches.length === 0) return null;
       return (
         <View testID="favourite-matches">
+          {offline && <OfflineLine since={offline.since} />}
           <View style={styles.heading}>
             <FavouriteTeamHeader title="Upcoming Matches" editMode onEditPress={openTeamSearch} />
           </View>

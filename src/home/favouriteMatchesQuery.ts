@@ -1,9 +1,17 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { CacheFirst, GET_CURRENT_SEASON, GET_FAVOURITE_MATCHES } from '../backend';
+import {
+  answeredThisRun,
+  CacheFirst,
+  GET_CURRENT_SEASON,
+  GET_FAVOURITE_MATCHES,
+  keptCache,
+} from '../backend';
 import { storedList } from '../state';
 
 import { followedTeamIds } from './followedTeams';
+
+const NetworkOnly = 'network-only';
 
 /** The matches query's variables; the screen and the early start must build them alike. */
 export function favouriteMatchesVariables(seasonId: number, teamIds: readonly number[]) {
@@ -41,8 +49,14 @@ export function startFavouriteMatches(client: ApolloClient): void {
   if (teamIds.length === 0) return;
   const variables = favouriteMatchesVariables(knownSeason(client), teamIds);
   earlyStart = variablesKey(variables);
+  // Matches kept from an earlier run are asked for afresh; the screen shows them meanwhile.
+  const fresh = answeredThisRun(GET_FAVOURITE_MATCHES, variables);
+  const fetchPolicy = !fresh && keptCache.isReady() ? NetworkOnly : CacheFirst;
   client
-    .query({ query: GET_FAVOURITE_MATCHES, variables, fetchPolicy: CacheFirst })
+    .query({ query: GET_FAVOURITE_MATCHES, variables, fetchPolicy })
+    .then(() => {
+      if (!fresh) keptCache.noteAnswer(GET_FAVOURITE_MATCHES, variables);
+    })
     // The screen's own query shows the failure.
     .catch(() => undefined);
 }

@@ -6,7 +6,7 @@ import { logger } from '../platform/log';
 import { PlainView } from '../shell/ui/PlainView';
 import { LINK_COPIED } from '../shell/ui/shareUrl';
 import { colors } from '../shell/ui/theme';
-import { BottomAlert } from '../widgets';
+import { BottomAlert, OfflineLine } from '../widgets';
 
 import { addToCalendar } from './calendar/addToCalendar';
 import { calendarEntry, canAddToCalendar } from './calendar/calendarEntry';
@@ -28,10 +28,14 @@ import {
   type MatchLayoutModule,
 } from './sheet/loadMatchLayout';
 
-export type MatchViewProps = { match: ShownMatch };
+export type MatchViewProps = {
+  match: ShownMatch;
+  /** Set while the details shown are kept ones and the back end cannot be reached. */
+  offline?: { since: number | undefined } | null;
+};
 
 /** The loaded match: the header, and over it the sheet with the summary and team lists. */
-export function MatchView({ match }: MatchViewProps) {
+export function MatchView({ match, offline = null }: MatchViewProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [mode, setMode] = useState<HeaderMode>('full');
@@ -156,6 +160,12 @@ export function MatchView({ match }: MatchViewProps) {
           </PlainView>
         </PlainView>
       )}
+      {offline ? (
+        // Over the foot of the sheet, clear of the header's measured layout.
+        <View style={[styles.offline, { bottom: insets.bottom }]} pointerEvents="none">
+          <OfflineLine since={offline.since} />
+        </View>
+      ) : null}
       {alert ? <BottomAlert message={alert} onClose={() => setAlert(null)} /> : null}
     </PlainView>
   );
@@ -165,4 +175,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   // Laid out at its own height, whatever height the area has at the moment.
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+  offline: { position: 'absolute', left: 0, right: 0 },
 });

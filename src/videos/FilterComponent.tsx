@@ -12,6 +12,7 @@ import { colors } from '../shell/ui/theme';
 import {
   BottomSheetSelector,
   ErrorMessage,
+  OfflineLine,
   SearchBar,
   SegmentedControl,
   SelectorButton,
@@ -98,6 +99,7 @@ export function FilterComponent() {
 
   return (
     <View style={styles.screen} testID="coaching-activities">
+      {list.offline && <OfflineLine since={list.offline.since} />}
       <View style={styles.search}>
         <SearchBar
           searchText={filters.searchText}

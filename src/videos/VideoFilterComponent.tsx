@@ -9,7 +9,7 @@ import {
 } from '../backend';
 import { logEvent } from '../shell/ui/analytics';
 import { colors } from '../shell/ui/theme';
-import { ErrorMessage, HorizontalFilterChips, SearchBar } from '../widgets';
+import { ErrorMessage, HorizontalFilterChips, OfflineLine, SearchBar } from '../widgets';
 
 import { VideosScreen } from './VideosScreen';
 import { ALL_CATEGORIES, catalogueVariables, VIDEO_CATEGORIES } from './catalogueVariables';
@@ -50,6 +50,7 @@ export function VideoFilterComponent() {
 
   return (
     <View style={styles.screen} testID="video-catalogue">
+      {list.offline && <OfflineLine since={list.offline.since} />}
       <View style={styles.search}>
         <SearchBar
           searchText={searchText}

@@ -16,6 +16,7 @@ export {
 } from './HorizontalFilterChips';
 export { Header as LogoHeader } from './LogoHeader/Header';
 export { Logo, preloadLogos, type LogoProps } from './Logo';
+export { OfflineLine, offlineText, type OfflineLineProps } from './OfflineLine';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SegmentedControl, type Segment, type SegmentedControlProps } from './SegmentedControl';

@@ -1,25 +1,63 @@
-// Placeholder until the persisted cache lands.
+// Answers the screens showed, kept on the device so that a start without signal shows them again.
+import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { useSyncExternalStore } from 'react';
 
-const at = new Map<string, number>();
-const key = (d: DocumentNode, v: object | undefined) =>
-  `${(d.definitions[0] as { name?: { value: string } }).name?.value}|${JSON.stringify(v ?? {})}`;
-const answers = new Map<string, unknown>();
-export const keptCache = {
-  keepAnswer: (d: DocumentNode, v: object | undefined, data: unknown) =>
-    void answers.set(key(d, v), data),
-  keptAnswer: (d: DocumentNode, v: object | undefined) => answers.get(key(d, v)),
-  ready: () => Promise.resolve(),
-  isReady: () => true,
-  noteAnswer: (d: DocumentNode, v: object | undefined, when = Date.now()) =>
-    void at.set(key(d, v), when),
-  noteShown: (_d: DocumentNode, _v: object | undefined) => undefined,
-  answeredAt: (d: DocumentNode, v: object | undefined) => at.get(key(d, v)),
+import { afterPaint } from '../../platform/afterPaint';
+
+import { Keeper } from './keeper';
+import { keptStore } from './keptStore';
+import { onLeave } from './onLeave';
+import { keptVersion } from './version';
+
+export { KEPT_LIMIT_BYTES } from './snapshot';
+
+const keeper = new Keeper({
+  store: keptStore,
+  onLeave,
+  version: keptVersion,
+  // Reading and parsing a few megabytes waits until the first frame is on screen.
+  schedule: (task) => afterPaint(task),
+});
+
+export const keptCache: {
+  /** Resolves once the stored cache was restored into the client's cache (or found unusable). Safe to call many times. */
+  ready(): Promise<void>;
+  isReady(): boolean;
+  /** An answer of this operation and variables arrived from the network and is shown: remember when, and that it was just shown. */
+  noteAnswer(document: DocumentNode, variables: object | undefined, at?: number): void;
+  /** A kept answer of this operation and variables is being shown (recency only). */
+  noteShown(document: DocumentNode, variables: object | undefined): void;
+  /** When the answer now in the cache for this operation and variables came from the network, if known. */
+  answeredAt(document: DocumentNode, variables: object | undefined): number | undefined;
+  /** Keeps the answer of a query that bypasses the cache, as it came from the network. */
+  keepAnswer(document: DocumentNode, variables: object | undefined, answer: unknown): void;
+  /** The kept answer of a query that bypasses the cache, if any. */
+  keptAnswer(document: DocumentNode, variables: object | undefined): unknown;
+} = {
+  ready: () => keeper.ready(),
+  isReady: () => keeper.isReady(),
+  noteAnswer: (document, variables, at) => keeper.noteAnswer(document, variables, at),
+  noteShown: (document, variables) => keeper.noteShown(document, variables),
+  answeredAt: (document, variables) => keeper.answeredAt(document, variables),
+  keepAnswer: (document, variables, answer) => keeper.keepAnswer(document, variables, answer),
+  keptAnswer: (document, variables) => keeper.keptAnswer(document, variables),
 };
-export function useKeptCacheReady(): boolean {
-  return true;
-}
+
+/** Test seam: each test starts as a new run of the app, with nothing kept. */
 export function resetKeptCacheForTests(): void {
-  at.clear();
-  answers.clear();
+  keeper.resetNotes();
+}
+
+/** Starts restore and keeping for the app's one client; later calls do nothing. */
+export function startKeeping(client: ApolloClient): void {
+  keeper.start(client);
+}
+
+const subscribe = (listener: () => void) => keeper.subscribe(listener);
+const getReady = () => keeper.isReady();
+
+/** Whether the kept cache has been restored (or found unusable); re-renders once it has. */
+export function useKeptCacheReady(): boolean {
+  return useSyncExternalStore(subscribe, getReady, getReady);
 }

@@ -15,6 +15,7 @@ import { colors, fonts } from '../../shell/ui/theme';
 import {
   BottomSheetSelector,
   ErrorMessage,
+  OfflineLine,
   preloadLogos,
   SelectorButton,
   type SheetValue,
@@ -86,7 +87,7 @@ export function DrawScreen() {
   } = useCompetitionContext();
   const { logEvent } = useAnalytics();
   const insets = useSafeAreaInsets();
-  const { matches, loading, error, refetch } = useCompetitionMatches(competition?.value);
+  const { matches, loading, error, refetch, offline } = useCompetitionMatches(competition?.value);
   const { refreshing, onRefresh } = useRefresh(refetch);
 
   const list = matches ?? NO_MATCHES;
@@ -229,6 +230,7 @@ export function DrawScreen() {
   const roundText = roundLabel ?? 'Round';
   return (
     <View style={styles.screen} testID="draw-screen">
+      {offline && <OfflineLine since={offline.since} />}
       <View style={styles.selectors}>
         <SelectorButton
           type="dropdown"

@@ -14,7 +14,7 @@ import { getErrorMessage } from '../../backend';
 import { TAB_BAR_HEIGHT } from '../../shell/app/tabs/BottomTabBar';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { colors } from '../../shell/ui/theme';
-import { ErrorMessage, type Chip } from '../../widgets';
+import { ErrorMessage, OfflineLine, type Chip } from '../../widgets';
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
 import { PoolChips } from '../PoolChips';
 import { poolTeamIds } from '../draw/drawOptions';
@@ -138,6 +138,7 @@ export function Ladder() {
 
   return (
     <View style={styles.screen} testID="ladder-screen">
+      {offline && <OfflineLine since={offline.since} />}
       <PoolChips chips={chips} selected={chosenPools} onChange={setChosenPools} />
       <View style={styles.gap} />
       {/* The table stops at the bottom tab bar, which floats over the screen: rows hidden under

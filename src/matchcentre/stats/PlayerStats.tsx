@@ -8,7 +8,7 @@ import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { useAnalytics } from '../../shell/ui/analytics';
 import { isTablet } from '../../shell/ui/device';
 import { colors } from '../../shell/ui/theme';
-import { ErrorMessage, SegmentedControl } from '../../widgets';
+import { ErrorMessage, OfflineLine, SegmentedControl } from '../../widgets';
 import { useCompetitionContext } from '../CompetitionContext';
 
 import { renderPlayerStat, STAT_ROW_HEIGHT } from './renderPlayerStat';
@@ -32,7 +32,7 @@ export function PlayerStats() {
   const { selectedFavCompetition: competition } = useCompetitionContext();
   const { logEvent } = useAnalytics();
   const insets = useSafeAreaInsets();
-  const { data, loading, error } = usePlayerStats(competition?.value);
+  const { data, loading, error, offline } = usePlayerStats(competition?.value);
   const ranked = useMemo(() => transformPlayerStats(data?.playerstats), [data]);
   // The category lives as long as the tab; the control is shown anew on it after a reload.
   const [category, setCategory] = useState(0);
@@ -74,6 +74,7 @@ export function PlayerStats() {
   const entries = ranked[CATEGORIES[category].key];
   return (
     <View style={styles.screen} testID="stats-screen">
+      {offline && <OfflineLine since={offline.since} />}
       <View style={styles.control}>
         <SegmentedControl
           segments={SEGMENTS}

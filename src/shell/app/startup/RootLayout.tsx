@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { client } from '../../../backend';
+import { client, startKeeping } from '../../../backend';
 import {
   initCrashReporter,
   registerNavigationContainer,
@@ -29,6 +29,8 @@ initCrashReporter();
 retryScreenCodeOnReconnect();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 rememberLaunchLink();
+// The answers kept from the last run are read back once the first frame is drawn.
+startKeeping(client);
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
 prefetchStartRoutes();
