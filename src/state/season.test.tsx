@@ -1,5 +1,6 @@
 import { ApolloLink } from '@apollo/client';
-import { screen, waitFor } from '@testing-library/react-native';
+import { SchemaLink } from '@apollo/client/link/schema';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { graphql } from 'graphql';
 import { Text } from 'react-native';
 import { throwError } from 'rxjs';
@@ -40,5 +41,24 @@ describe('useSeason', () => {
     await waitFor(() => expect(screen.getByTestId('season')).toHaveTextContent(calendarYear));
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+
+  it('takes the season once the back end answers again after failing', async () => {
+    jest.useFakeTimers();
+    const backend = openTestBackend({ now: new Date('2019-05-04T10:00:00Z') });
+    let failing = true;
+    const link = ApolloLink.from([
+      new ApolloLink((operation, forward) =>
+        failing ? throwError(() => new TypeError('Network request failed')) : forward(operation),
+      ),
+      new SchemaLink({ schema: backend.schema }),
+    ]);
+    renderWithProviders(<SeasonProbe />, { client: createClient(link) });
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2_000)));
+    expect(screen.getByTestId('season')).toHaveTextContent(calendarYear);
+    failing = false;
+    await act(async () => void (await jest.advanceTimersByTimeAsync(5_000)));
+    expect(screen.getByTestId('season')).not.toHaveTextContent(calendarYear);
+    jest.useRealTimers();
   });
 });
