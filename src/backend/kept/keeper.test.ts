@@ -20,7 +20,13 @@ import {
   GET_PLAYER_STATS,
 } from '../operations';
 
-import { DROPPED_TEXT, Keeper, WRITE_FAILED_TEXT, type KeeperOptions } from './keeper';
+import {
+  DROPPED_TEXT,
+  KEPT_ANSWERS,
+  Keeper,
+  WRITE_FAILED_TEXT,
+  type KeeperOptions,
+} from './keeper';
 import { KEPT_KEY, keptStore } from './keptStore.native';
 import { KEPT_LIMIT_BYTES, parseSnapshot } from './snapshot';
 import { keptVersion, versionOf } from './version';
@@ -120,6 +126,41 @@ describe('the kept cache', () => {
     }
     expect(again.answeredAt(GET_MATCH_DETAILS, { matchId })).toBe(1_700_000_000_000);
     expect(again.answeredAt(GET_MATCH_DETAILS, { matchId: matchId + 100000 })).toBeUndefined();
+  });
+
+  it('brings back the answers of queries that bypass the cache, the most recently shown ones', async () => {
+    const backend = openTestBackend();
+    const matchIds = backend.world.matches.slice(0, KEPT_ANSWERS + 2).map((m) => m._id);
+    const first = createTestClient(backend);
+    const keeper = startKeeper(first);
+    await keeper.ready();
+    const open = async (matchId: number) => {
+      const { data } = await first.query({
+        query: GET_MATCH_DETAILS,
+        variables: { matchId },
+        fetchPolicy: 'no-cache',
+      });
+      keeper.keepAnswer(GET_MATCH_DETAILS, { matchId }, data);
+    };
+    for (const matchId of matchIds.slice(0, KEPT_ANSWERS)) await open(matchId);
+    // Shown again, the first is no longer the least recently shown when two more come.
+    keeper.noteShown(GET_MATCH_DETAILS, { matchId: matchIds[0] });
+    for (const matchId of matchIds.slice(KEPT_ANSWERS)) await open(matchId);
+    await keeper.flush();
+    // Never in the normalised cache, which the other screens share.
+    expect(first.cache.extract().ROOT_QUERY ?? {}).toEqual({});
+
+    const again = startKeeper(offlineClient());
+    await again.ready();
+    const kept = (matchId: number) =>
+      (again.keptAnswer(GET_MATCH_DETAILS, { matchId }) as { match?: { _id: number } } | undefined)
+        ?.match?._id;
+    expect(kept(matchIds[0])).toBe(matchIds[0]);
+    expect(matchIds.slice(1, 3).map(kept)).toEqual([undefined, undefined]);
+    expect(matchIds.slice(3).map(kept)).toEqual(matchIds.slice(3));
+    expect(again.answeredAt(GET_MATCH_DETAILS, { matchId: matchIds[0] })).toEqual(
+      expect.any(Number),
+    );
   });
 
   it('keeps an answer that came in before the kept ones were read over the kept one', async () => {
