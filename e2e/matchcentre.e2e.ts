@@ -353,20 +353,20 @@ test.describe('Draw', () => {
       await page.getByRole('tab', { name: 'Match Centre' }).click();
       await expect(teamSelector(page)).toBeVisible();
 
-      // A non-success status counts as no usable answer (a dropped socket is retried by the
-      // browser). A tab shown anew does not know the connection yet, so its first network failure
-      // is tried once more when the connection reads as up: both fail here.
-      await request.post('/dev/api/switches', { data: { fail: { count: 2, mode: 'http500' } } });
+      // A non-success status counts as no usable answer. Each switch stays on until the message
+      // is seen: a failed tab tries again by itself.
+      await request.post('/dev/api/switches', { data: { fail: { count: 1000, mode: 'http500' } } });
       await topTab(page, 'Ladder').click();
       await expect(
         shownScreen(page).getByText('No Internet. Please check your connection.'),
       ).toBeVisible();
 
-      await request.post('/dev/api/switches', { data: { fail: { count: 1, mode: 'graphql' } } });
+      await request.post('/dev/api/switches', { data: { fail: { count: 1000, mode: 'graphql' } } });
       await topTab(page, 'Stats').click();
       await expect(
         shownScreen(page).getByText("Something went wrong, Please try again later'."),
       ).toBeVisible();
+      await request.delete('/dev/api/switches');
 
       await request.post('/dev/api/switches', { data: { latencyMs: 1500 } });
       await topTab(page, 'Draw').click();

@@ -247,15 +247,16 @@ test.describe('a failing or slow back end', () => {
       5,
     );
     await page.waitForLoadState('networkidle');
-    // A refused answer counts as no connection. Three of them: the connection's first report
-    // (not yet known, then online) sends the list again.
-    await switches(page, { fail: { count: 3, mode: 'http500' } });
+    // A refused answer counts as no connection. The switch stays on until the message is seen:
+    // a failed list tries again by itself.
+    await switches(page, { fail: { count: 1000, mode: 'http500' } });
     await page.getByRole('tab', { name: 'Videos' }).click();
     await expect(page.getByText('No Internet. Please check your connection.')).toBeVisible();
     await page.request.delete('/dev/api/switches');
-    await switches(page, { fail: { count: 1, mode: 'graphql' } });
+    await switches(page, { fail: { count: 1000, mode: 'graphql' } });
     await page.getByRole('tab', { name: 'Coaching' }).click();
     await expect(page.getByText("Something went wrong, Please try again later'.")).toBeVisible();
+    await page.request.delete('/dev/api/switches');
     expect(errors).toEqual([]);
   });
 
