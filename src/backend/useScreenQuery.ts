@@ -11,7 +11,7 @@ import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 // Answers older than this run came from the device: each is asked for afresh once when shown.
 const RUN_STARTED = Date.now();
-const refreshedThisRun = new Set<string>();
+const refreshedThisRun = new WeakMap<DocumentNode, Set<string>>();
 
 /** Whether this operation's answer in the cache came from the network during this run. */
 export function answeredThisRun(document: DocumentNode, variables: object | undefined): boolean {
@@ -105,9 +105,10 @@ export function useScreenQuery<TData, TVars extends OperationVariables>(
     if (!shown) return;
     keptCache.noteShown(document, vars);
     const at = keptCache.answeredAt(document, vars);
-    const id = `${key}|${String(document.loc?.source.body.length ?? '')}`;
-    if (at !== undefined && at < RUN_STARTED && !loading && !refreshedThisRun.has(id)) {
-      refreshedThisRun.add(id);
+    let refreshed = refreshedThisRun.get(document);
+    if (!refreshed) refreshedThisRun.set(document, (refreshed = new Set()));
+    if (at !== undefined && at < RUN_STARTED && !loading && !refreshed.has(key)) {
+      refreshed.add(key);
       refetch().catch(() => undefined);
     }
   }, [shown, document, vars, key, loading, refetch]);
