@@ -10,36 +10,13 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { familyTeams, returningUserAtHome } from '../homeStart.mjs';
 import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const FAMILY_CLUB = 'Harbourside Kingfishers';
 const SLOW_BACK_END_MS = 1500;
 // Home has settled once no operation has been on its way for this long.
 const QUIET_MS = 1500;
-
-async function graphql(url, query) {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query }),
-  });
-  return (await response.json()).data;
-}
-
-/** The family's three teams as the team search would have stored them. */
-async function familyTeams(url) {
-  const { currentSeason } = await graphql(url, '{ currentSeason { _id } }');
-  const { teams } = await graphql(
-    url,
-    `{ teams(seasonId: ${currentSeason._id}, nationalId: "ZVA", search: "${FAMILY_CLUB}") {
-      __typename _id name season ageLvl memberType createdBy createdAt isActive
-      meta { __typename abbreviation avatar }
-      orgtree { __typename association { __typename _id name type } } } }`,
-  );
-  if (teams.length !== 3) throw new Error(`expected the family's three teams, got ${teams.length}`);
-  return teams;
-}
 
 /** One cold load of a returning user: Continue, then Home until it is quiet. */
 async function measure(browser, url, teams) {
@@ -48,32 +25,7 @@ async function measure(browser, url, teams) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((stored) => {
-    localStorage.setItem('hasLaunched', 'true');
-    localStorage.setItem('secure:selectedTeams', stored);
-    const marks = (window.__homeMarks = {});
-    const look = () => {
-      if (marks.logoBar === undefined && document.querySelector('[data-testid="logo-header"]')) {
-        marks.logoBar = performance.now();
-      }
-      if (
-        marks.firstCard === undefined &&
-        document.querySelector('[data-testid^="match-card-"], [data-testid="bye-card"]')
-      ) {
-        marks.firstCard = performance.now();
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true });
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (marks.continueAt === undefined && event.target?.textContent === 'Continue') {
-          marks.continueAt = performance.now();
-        }
-      },
-      true,
-    );
-  }, JSON.stringify(teams));
+  await page.addInitScript(returningUserAtHome, JSON.stringify(teams));
 
   const operations = [];
   const started = Date.now();
