@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,9 @@ export function HomeScreen() {
   const { favourites } = useFavouritesContext();
   const teamIds = useMemo(() => followedTeamIds(favourites), [favourites]);
   const [refreshing, setRefreshing] = useState(false);
+  // The sections below the matches follow the first frame: answers kept on the device are all
+  // there at once, and drawing every section together would hold back the first card.
+  const below = useDeferredValue(true, false);
 
   // Once per showing of the screen, not on every return to the tab.
   useEffect(() => {
@@ -47,9 +50,9 @@ export function HomeScreen() {
           refreshing={refreshing}
           onRefreshCompleted={setRefreshing}
         />
-        <NewsList />
-        <HomeVideoRails />
-        <Footer />
+        {below ? <NewsList /> : null}
+        {below ? <HomeVideoRails /> : null}
+        {below ? <Footer /> : null}
       </ScrollView>
     </SafeAreaView>
   );

@@ -49,9 +49,12 @@ export function resetKeptCacheForTests(): void {
   keeper.resetNotes();
 }
 
-/** Starts restore and keeping for the app's one client; later calls do nothing. */
-export function startKeeping(client: ApolloClient): void {
-  keeper.start(client);
+/**
+ * Starts restore and keeping for the app's one client; later calls do nothing. `when` says when
+ * the stored answers may be read (after the first frame unless told otherwise).
+ */
+export function startKeeping(client: ApolloClient, when?: (task: () => void) => void): void {
+  keeper.start(client, when);
 }
 
 const subscribe = (listener: () => void) => keeper.subscribe(listener);

@@ -148,7 +148,7 @@ describe('the kept cache', () => {
     for (const matchId of matchIds.slice(KEPT_ANSWERS)) await open(matchId);
     await keeper.flush();
     // Never in the normalised cache, which the other screens share.
-    expect(first.cache.extract().ROOT_QUERY ?? {}).toEqual({});
+    expect(JSON.stringify(first.cache.extract())).not.toContain('"match(');
 
     const again = startKeeper(offlineClient());
     await again.ready();

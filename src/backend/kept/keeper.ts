@@ -64,7 +64,7 @@ export class Keeper {
     return this.stamp;
   }
 
-  start(client: ApolloClient): void {
+  start(client: ApolloClient, schedule?: (task: () => void) => void): void {
     if (this.cache) return;
     const cache = client.cache as InMemoryCache;
     this.cache = cache;
@@ -81,8 +81,8 @@ export class Keeper {
       unsubscribe();
       clearTimeout(this.timer);
     };
-    const schedule = this.options.schedule ?? ((task) => task());
-    schedule(() => void this.restore());
+    const when = schedule ?? this.options.schedule ?? ((task) => task());
+    when(() => void this.restore());
   }
 
   /** Test seam: stops listening and writing. */

@@ -68,3 +68,15 @@ describe('chunkedStore', () => {
     expect(parts.every((p) => byteLength(p) <= 1800 && !/\uD83C$/.test(p))).toBe(true);
   });
 });
+
+describe('byteLength', () => {
+  it.each([
+    ['plain text', 'Kestrel Bay', 11],
+    ['accents', 'Médaille', 9],
+    ['a character outside the basic plane', '🏉', 4],
+    ['a lone surrogate, stored as a replacement', '\uD83C', 3],
+  ])('counts %s alike, short or long', (_name, text, bytes) => {
+    expect(byteLength(text)).toBe(bytes);
+    expect(byteLength(text.repeat(300))).toBe(bytes * 300);
+  });
+});

@@ -13,7 +13,11 @@ function utf8Length(codePoint: number): number {
   return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
 }
 
+// The platform's encoder counts megabytes in native code; the loop below is for runtimes without.
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+
 export function byteLength(value: string): number {
+  if (encoder && value.length > 256) return encoder.encode(value).length;
   let bytes = 0;
   for (const char of value) bytes += utf8Length(char.codePointAt(0) ?? 0);
   return bytes;

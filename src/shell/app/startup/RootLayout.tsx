@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { client, startKeeping } from '../../../backend';
+import { afterPaint } from '../../../platform/afterPaint';
 import {
   initCrashReporter,
   registerNavigationContainer,
@@ -23,14 +24,30 @@ import { redirect, START_ROUTE } from './redirect';
 import { registerServiceWorker } from './serviceWorker';
 import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
+import { afterWelcomeShown } from './welcomeShown';
+
+// A launch that never shows the welcome screen still gets its kept answers, a little later.
+const KEPT_FALLBACK_MS = 10_000;
+
+function afterWelcome(task: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    afterPaint(task, { background: true });
+  };
+  afterWelcomeShown(start);
+  setTimeout(start, KEPT_FALLBACK_MS);
+}
 
 // Before anything is shown: the crash reporter, then the splash held until the redirect.
 initCrashReporter();
 retryScreenCodeOnReconnect();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 rememberLaunchLink();
-// The answers kept from the last run are read back once the first frame is drawn.
-startKeeping(client);
+// The answers kept from the last run are read back behind the welcome screen: reading a few
+// megabytes would otherwise hold back its first frame, and no screen asks for data before it.
+startKeeping(client, afterWelcome);
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
 prefetchStartRoutes();
