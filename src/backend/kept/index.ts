@@ -1,7 +1,7 @@
 // Answers the screens showed, kept on the device so that a start without signal shows them again.
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { afterPaint } from '../../platform/afterPaint';
 
@@ -35,7 +35,10 @@ export const keptCache: {
   /** The kept answer of a query that bypasses the cache, if any. */
   keptAnswer(document: DocumentNode, variables: object | undefined): unknown;
 } = {
-  ready: () => keeper.ready(),
+  ready: () => {
+    keeper.demand();
+    return keeper.ready();
+  },
   isReady: () => keeper.isReady(),
   noteAnswer: (document, variables, at) => keeper.noteAnswer(document, variables, at),
   noteShown: (document, variables) => keeper.noteShown(document, variables),
@@ -62,5 +65,11 @@ const getReady = () => keeper.isReady();
 
 /** Whether the kept cache has been restored (or found unusable); re-renders once it has. */
 export function useKeptCacheReady(): boolean {
-  return useSyncExternalStore(subscribe, getReady, getReady);
+  const ready = useSyncExternalStore(subscribe, getReady, getReady);
+  // A screen asking before the usual moment (a launch that skips the welcome screen) has the
+  // kept answers read at once.
+  useEffect(() => {
+    if (!ready) keeper.demand();
+  }, [ready]);
+  return ready;
 }

@@ -38,6 +38,7 @@ export class Keeper {
   private queries: QueryNotes = {};
   private stamp = 0;
   private restored = false;
+  private restoring = false;
   private readyPromise: Promise<void> | undefined;
   private resolveReady: (() => void) | undefined;
   private dirty = false;
@@ -82,7 +83,14 @@ export class Keeper {
       clearTimeout(this.timer);
     };
     const when = schedule ?? this.options.schedule ?? ((task) => task());
-    when(() => void this.restore());
+    when(() => this.demand());
+  }
+
+  /** Starts the restore now, if it was started and has not begun: a screen is asking. */
+  demand(): void {
+    if (!this.cache || this.restoring) return;
+    this.restoring = true;
+    void this.restore();
   }
 
   /** Test seam: stops listening and writing. */

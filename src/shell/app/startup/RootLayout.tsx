@@ -26,18 +26,9 @@ import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
 import { afterWelcomeShown } from './welcomeShown';
 
-// A launch that never shows the welcome screen still gets its kept answers, a little later.
-const KEPT_FALLBACK_MS = 10_000;
-
+// Behind the welcome screen; a screen that asks for data sooner has them read at once.
 function afterWelcome(task: () => void): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    afterPaint(task, { background: true });
-  };
-  afterWelcomeShown(start);
-  setTimeout(start, KEPT_FALLBACK_MS);
+  afterWelcomeShown(() => afterPaint(task, { background: true }));
 }
 
 // Before anything is shown: the crash reporter, then the splash held until the redirect.
