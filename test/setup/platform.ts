@@ -140,3 +140,10 @@ beforeEach(() => {
     .requireActual<typeof import('../../src/backend/kept')>('../../src/backend/kept')
     .resetKeptCacheForTests();
 });
+
+// The app's keeper, started by the root layout's module, leaves no write waiting behind a file.
+afterAll(() => {
+  jest
+    .requireActual<typeof import('../../src/backend/kept')>('../../src/backend/kept')
+    .stopKeepingForTests();
+});

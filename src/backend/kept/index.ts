@@ -47,6 +47,11 @@ export const keptCache: {
   keptAnswer: (document, variables) => keeper.keptAnswer(document, variables),
 };
 
+/** Test seam: stops the app's keeper from writing once a test file is done. */
+export function stopKeepingForTests(): void {
+  keeper.dispose();
+}
+
 /** Test seam: each test starts as a new run of the app, with nothing kept. */
 export function resetKeptCacheForTests(): void {
   keeper.resetNotes();

@@ -22,6 +22,7 @@ import {
 
 import {
   DROPPED_TEXT,
+  EARLY_RESTORE_CHARS,
   KEPT_ANSWERS,
   Keeper,
   WRITE_FAILED_TEXT,
@@ -326,6 +327,40 @@ describe('the bound', () => {
     expect(Object.keys(snapshot.queries).some((k) => k.includes(`:${ids[1]}}`))).toBe(false);
     expect(snapshot.queries[`CompetitionMatches({"competitionId":${ids[0]}})`]).toBeDefined();
   }, 120_000);
+});
+
+describe('when kept answers are read back', () => {
+  it.each([
+    ['a short one at once, without waiting its turn', 0, true],
+    ['a long one only in its turn', 10, false],
+  ])('restores %s', async (_name, competitions, early) => {
+    const backend = openTestBackend();
+    const first = createTestClient(backend);
+    const keeper = startKeeper(first);
+    await keeper.ready();
+    await first.query({ query: GET_NEWS });
+    keeper.noteAnswer(GET_NEWS, undefined);
+    for (const id of competitionIds(backend, competitions))
+      await openCompetition(first, keeper, id);
+    await keeper.flush();
+    const stored = (await keptStore.read())!;
+    expect(stored.length > EARLY_RESTORE_CHARS).toBe(!early);
+
+    let turn: (() => void) | undefined;
+    const again = startKeeper(offlineClient(), { schedule: (task) => (turn = task) });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(again.isReady()).toBe(early);
+    turn!();
+    await again.ready();
+    expect(again.isReady()).toBe(true);
+  });
+
+  it('restores at once when a screen asks before its turn', async () => {
+    const again = startKeeper(offlineClient(), { schedule: () => undefined });
+    again.demand();
+    await again.ready();
+    expect(again.isReady()).toBe(true);
+  });
 });
 
 describe('writing', () => {

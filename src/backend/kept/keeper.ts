@@ -9,6 +9,11 @@ import { fitSnapshot, KEPT_LIMIT_BYTES, parseSnapshot, type QueryNotes } from '.
 import type { KeptStore, OnLeave } from './types';
 
 export const WRITE_THROTTLE_MS = 3000;
+/**
+ * A stored value this short is restored as soon as it is read: it costs a frame's worth of work
+ * at most, and the first screen then finds its answers waiting. A longer one waits its turn.
+ */
+export const EARLY_RESTORE_CHARS = 256 * 1024;
 /** Answers kept beside the cache (a match's details each): the most recently shown go on. */
 export const KEPT_ANSWERS = 30;
 
@@ -39,6 +44,7 @@ export class Keeper {
   private stamp = 0;
   private restored = false;
   private restoring = false;
+  private reading: Promise<string | null> | undefined;
   private readyPromise: Promise<void> | undefined;
   private resolveReady: (() => void) | undefined;
   private dirty = false;
@@ -82,6 +88,15 @@ export class Keeper {
       unsubscribe();
       clearTimeout(this.timer);
     };
+    // The device read costs the page nothing and starts at once; parsing and restoring it,
+    // which do, wait for their moment.
+    this.reading = this.options.store.read();
+    this.reading.then(
+      (text) => {
+        if (text === null || text.length <= EARLY_RESTORE_CHARS) this.demand();
+      },
+      () => {},
+    );
     const when = schedule ?? this.options.schedule ?? ((task) => task());
     when(() => this.demand());
   }
@@ -172,7 +187,7 @@ export class Keeper {
   private async restore(): Promise<void> {
     const { store } = this.options;
     try {
-      const text = await store.read();
+      const text = await (this.reading ?? store.read());
       if (text !== null) this.apply(text);
     } catch (error) {
       logger.warn(DROPPED_TEXT, error);

@@ -28,7 +28,7 @@ import { afterWelcomeShown } from './welcomeShown';
 
 // Behind the welcome screen; a screen that asks for data sooner has them read at once.
 function afterWelcome(task: () => void): void {
-  afterWelcomeShown(() => afterPaint(task, { background: true }));
+  afterWelcomeShown(() => afterPaint(task));
 }
 
 // Before anything is shown: the crash reporter, then the splash held until the redirect.

@@ -37,8 +37,14 @@ function idle(): Promise<void> {
   });
 }
 
+// A page the service worker controls has the app's code on the device, signal or none.
+const codeOnDevice = () =>
+  typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null;
+
 function online(): Promise<void> {
-  if (typeof navigator === 'undefined' || navigator.onLine !== false) return Promise.resolve();
+  if (typeof navigator === 'undefined' || navigator.onLine !== false || codeOnDevice()) {
+    return Promise.resolve();
+  }
   return new Promise((resolve) =>
     window.addEventListener('online', () => resolve(), { once: true }),
   );
