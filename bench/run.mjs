@@ -12,6 +12,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn, root, run } from '../scripts/webBuild.mjs';
 
 import { CPU_SLOWDOWN, machineCheck } from './machine.mjs';
+import { textShownAt, watchForText } from './textShown.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_TEXT = 'Welcome to the Vantorra App';
@@ -70,28 +71,18 @@ async function measure(browser, url, text, staticDir) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((wanted) => {
-    const check = () => {
-      if (!window.__shownAt && document.body && document.body.innerText.includes(wanted)) {
-        window.__shownAt = performance.now();
-      }
-    };
-    new MutationObserver(check).observe(document, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  }, text);
+  await watchForText(page, text);
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 60_000 });
+  const shownAt = await textShownAt(page);
   // The scripts that had arrived by the time the text showed; later ones are not first load.
-  const { shownAt, loaded } = await page.evaluate(() => ({
-    shownAt: window.__shownAt,
-    loaded: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= window.__shownAt)
-      .map((entry) => new URL(entry.name).pathname),
-  }));
+  const loaded = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= at)
+        .map((entry) => new URL(entry.name).pathname),
+    shownAt,
+  );
   const scripts = new Set([
     ...loaded.filter((path) => path.endsWith('.js')),
     // The document's own script tags count whatever the timing says.

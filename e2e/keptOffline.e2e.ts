@@ -42,6 +42,7 @@ const idsOf = (cards: ReturnType<Page['locator']>) =>
   );
 
 for (const size of [
+  { width: 320, height: 568 },
   { width: 390, height: 844 },
   { width: 1024, height: 1366 },
 ]) {

@@ -14,6 +14,7 @@ import { chromiumPath } from '../../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
 import { familyTeams, returningUserAtHome } from '../homeStart.mjs';
 import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
+import { textShownAt, watchForText } from '../textShown.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const WELCOME_TEXT = 'Welcome to the Vantorra App';
@@ -155,25 +156,12 @@ async function welcome(browser, url, teams, text, { check = false } = {}) {
       if (message.text().startsWith(DROPPED_TEXT)) dropped.push(message.text());
     });
     await slowed(context, page, { cacheDisabled: true });
-    await page.addInitScript((wanted) => {
-      const check = () => {
-        if (!window.__shownAt && document.body && document.body.innerText.includes(wanted)) {
-          window.__shownAt = performance.now();
-        }
-      };
-      new MutationObserver(check).observe(document, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
-    }, WELCOME_TEXT);
+    await watchForText(page, WELCOME_TEXT);
     await page.goto(url);
-    await page.waitForFunction(() => window.__shownAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    const shownAt = await page.evaluate(() => window.__shownAt);
+    const shownAt = await textShownAt(page);
     if (!check) return { shownAt };
-    // The app reads the kept cache after its first frame, and clears a record it cannot use.
+    // The app reads a long kept cache once the welcome screen is up, and clears a record it
+    // cannot use.
     await page.waitForTimeout(5000);
     const kept = await page.evaluate(keptRecord, KEPT);
     return { shownAt, accepted: dropped.length === 0 && kept !== null, dropped };

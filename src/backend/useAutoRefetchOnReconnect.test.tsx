@@ -112,6 +112,16 @@ describe('useAutoRefetchOnReconnect', () => {
     expect(refetch).toHaveBeenCalledTimes(2);
   });
 
+  it('tries at once on return to a failure met while the app was away, not after a delay', async () => {
+    const { refetch, setAppState, setError, wait } = mount(undefined);
+    setAppState('background');
+    setError(networkError());
+    await wait(300_000);
+    expect(refetch).not.toHaveBeenCalled();
+    setAppState('active');
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
   it('never sends a second try while one is on its way', async () => {
     setConnectivity('connected');
     let settle: () => void = () => undefined;

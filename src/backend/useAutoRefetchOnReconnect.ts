@@ -19,7 +19,8 @@ export function healDelay(tries: number): number {
 type Heal = {
   tries: number;
   inFlight: boolean;
-  wasOffline: boolean;
+  /** The failure on show has been met already: any later chance to try goes at once. */
+  failing: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
   /** Plans the next try while the query may be tried (shown, online, failed). */
   plan: (() => void) | undefined;
@@ -39,7 +40,7 @@ export function useAutoRefetchOnReconnect(error: unknown, refetch: () => unknown
   const heal = useRef<Heal>({
     tries: 0,
     inFlight: false,
-    wasOffline: false,
+    failing: false,
     timer: undefined,
     plan: undefined,
   });
@@ -56,8 +57,11 @@ export function useAutoRefetchOnReconnect(error: unknown, refetch: () => unknown
     const h = heal.current;
     if (!failed) {
       h.tries = 0;
+      h.failing = false;
       return;
     }
+    const first = !h.failing;
+    h.failing = true;
     if (!shown || !online) return;
 
     const attempt = () => {
@@ -84,22 +88,14 @@ export function useAutoRefetchOnReconnect(error: unknown, refetch: () => unknown
       h.timer = setTimeout(attempt, healDelay(h.tries));
     };
     h.plan = plan;
-    // Regaining the screen, the foreground or the connection tries at once; a first failure
-    // waits the first delay.
-    if (h.tries > 0 || h.wasOffline) {
-      h.wasOffline = false;
-      attempt();
-    } else {
-      plan();
-    }
+    // A new failure waits the first delay; regaining the screen, the foreground or the
+    // connection with a failure on show tries at once.
+    if (first) plan();
+    else attempt();
     return () => {
       h.plan = undefined;
       clearTimeout(h.timer);
       h.timer = undefined;
     };
   }, [failed, shown, online]);
-
-  useEffect(() => {
-    if (isConnected !== true) heal.current.wasOffline = true;
-  }, [isConnected]);
 }

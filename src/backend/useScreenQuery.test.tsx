@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
 import { createSwitchboard } from '../../test/links';
@@ -114,5 +115,50 @@ describe('useScreenQuery', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     rerender({});
     expect(board.sentNamed('CompetitionLadder')).toHaveLength(1);
+  });
+
+  it('sends one request on a return to a failed screen, though it refetches on focus too', async () => {
+    const { board, first } = setUp();
+    const focus = new Set<() => void>();
+    const blur = new Set<() => void>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        const set = event === 'focus' ? focus : blur;
+        set.add(listener);
+        return () => set.delete(listener);
+      },
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={board.client}>
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      </ApolloProvider>
+    );
+    board.failNext('CompetitionLadder', 'graphql', 2);
+    const { result } = renderHook(
+      () =>
+        useScreenQuery(GET_COMPETITION_LADDER, {
+          variables: { competitionId: first },
+          fetchPolicy: CacheFirst,
+          refetchOnFocus: true,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    act(() => {
+      focused = false;
+      blur.forEach((l) => l());
+    });
+    const before = board.sentNamed('CompetitionLadder').length;
+    act(() => {
+      focused = true;
+      focus.forEach((l) => l());
+    });
+    await waitFor(() => expect(board.sentNamed('CompetitionLadder').length).toBe(before + 1));
+    await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+    expect(board.sentNamed('CompetitionLadder')).toHaveLength(before + 1);
   });
 });

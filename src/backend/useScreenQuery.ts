@@ -43,6 +43,8 @@ export type ScreenQuery<TData, TVars = OperationVariables> = {
    * answer came from the network, if known.
    */
   offline: { since: number | undefined } | null;
+  /** The latest request failed (shown or not): it is being tried again by itself. */
+  failed: boolean;
 };
 
 /**
@@ -72,7 +74,8 @@ export function useScreenQuery<TData, TVars extends OperationVariables>(
   );
   useAutoRefetchOnReconnect(waiting ? undefined : error, refetch);
   useRefetchOnFocus({
-    enabled: !waiting && refetchOnFocus !== false,
+    // A failed query is tried again on focus by its healing already.
+    enabled: !waiting && refetchOnFocus !== false && error == null,
     loading,
     refetch,
     isFresh: typeof refetchOnFocus === 'object' ? refetchOnFocus.isFresh : undefined,
@@ -125,5 +128,6 @@ export function useScreenQuery<TData, TVars extends OperationVariables>(
     error: data !== undefined && isNetworkError(error) ? undefined : error,
     refetch,
     offline,
+    failed: !waiting && error != null,
   };
 }

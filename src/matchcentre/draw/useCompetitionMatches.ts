@@ -35,6 +35,7 @@ export function useCompetitionMatches(competitionId: number | undefined) {
     error,
     refetch: again,
     offline,
+    failed,
   } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork);
   const skipped = competitionId === undefined;
 
@@ -43,8 +44,9 @@ export function useCompetitionMatches(competitionId: number | undefined) {
   const outer = useContext(MatchCentreFocusContext);
   const inner = useContext(NavigationContext);
   const refetchNow = useEffectEvent(() => {
-    // A failed refetch shows up as the query's error.
-    again().catch(() => undefined);
+    // A failed query is tried again on focus by its healing already; a failed refetch shows up
+    // as the query's error.
+    if (!failed) again().catch(() => undefined);
   });
   useEffect(() => {
     const screens = [outer, inner].filter((n): n is Focusable => n !== undefined);

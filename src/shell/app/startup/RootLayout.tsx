@@ -26,7 +26,8 @@ import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
 import { afterWelcomeShown } from './welcomeShown';
 
-// Behind the welcome screen; a screen that asks for data sooner has them read at once.
+// Just after the welcome screen's first frame; a screen that asks for data sooner has them
+// restored at once.
 function afterWelcome(task: () => void): void {
   afterWelcomeShown(() => afterPaint(task));
 }
@@ -36,8 +37,9 @@ initCrashReporter();
 retryScreenCodeOnReconnect();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 rememberLaunchLink();
-// The answers kept from the last run are read back behind the welcome screen: reading a few
-// megabytes would otherwise hold back its first frame, and no screen asks for data before it.
+// The answers kept from the last run are read from the device at once. A short cache is restored
+// as soon as it is read; a long one waits for the welcome screen, whose first frame restoring a
+// few megabytes would otherwise hold back.
 startKeeping(client, afterWelcome);
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
