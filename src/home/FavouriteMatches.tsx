@@ -75,7 +75,12 @@ export function FavouriteMatches({
       if (state.matches.length === 0) return null;
       return (
         <View testID="favourite-matches">
-          {offline && <OfflineLine since={offline.since} />}
+          {offline ? (
+            // Across the whole width, as on the other screens, out of Home's side padding.
+            <View style={styles.offline}>
+              <OfflineLine since={offline.since} />
+            </View>
+          ) : null}
           <View style={styles.heading}>
             <FavouriteTeamHeader title="Upcoming Matches" editMode onEditPress={openTeamSearch} />
           </View>
@@ -118,5 +123,6 @@ const styles = StyleSheet.create({
   pending: { height: 120 },
   error: { minHeight: 120 },
   heading: { paddingVertical: 16 },
+  offline: { marginHorizontal: -16 },
   cards: { gap: 16 },
 });
