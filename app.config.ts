@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readNativeSettings } from './plugins/buildSettings';
 import { checkAddress, checkDsn, checkEndpoint } from './src/endpointRule';
 
 // Development defaults point at the stand-in back end on this machine; a release build
@@ -9,6 +10,11 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 const standIn = env('EXPO_PUBLIC_STAND_IN_ORIGIN', 'http://localhost:4000');
 const production = env('EXPO_PUBLIC_PRODUCTION', '') === 'true';
 const devConsole = production ? '' : env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn);
+// Vendor files, keys and the web app's address for the native projects; malformed ones stop here.
+const native = readNativeSettings(process.env, { projectRoot: __dirname, webAppFallback: standIn });
+
+// The screens whose web addresses open in the app where it is installed.
+const SHARED_PATHS = ['/matchdetails/', '/video/'];
 
 export const settings = {
   // Refused here so that a build calling a plain-http address never gets made.
@@ -16,6 +22,8 @@ export const settings = {
     production,
   }),
   webBase: env('EXPO_PUBLIC_WEB_BASE', standIn),
+  // Where the web app itself is served: the address that the web build shares.
+  webAppOrigin: checkAddress('The web app address', native.webApp.origin, { production }),
   rosteraProfileBase: env('EXPO_PUBLIC_ROSTERA_PROFILE_BASE', `${standIn}/site/rostera-profile`),
   rosteraManagerBase: env('EXPO_PUBLIC_ROSTERA_MANAGER_BASE', `${standIn}/site/rostera-manager`),
   learningBase: env('EXPO_PUBLIC_LEARNING_BASE', `${standIn}/site/learning`),
@@ -27,7 +35,10 @@ export const settings = {
   sentryDsn: checkDsn(env('EXPO_PUBLIC_SENTRY_DSN', ''), { production }),
   brazeApiKey: env('EXPO_PUBLIC_BRAZE_API_KEY', ''),
   brazeEndpoint: env('EXPO_PUBLIC_BRAZE_ENDPOINT', ''),
-  bitmovinLicenseKey: env('EXPO_PUBLIC_BITMOVIN_LICENSE_KEY', ''),
+  bitmovinLicenseKey: native.bitmovinLicenseKey,
+  // Whether each phone build carries its Firebase service file; without it analytics is off.
+  firebaseAndroid: native.googleServicesJson !== null,
+  firebaseIos: native.googleServiceInfoPlist !== null,
   // The stand-in's console is a development address: a release build has none.
   devConsoleBase: devConsole && checkAddress('The development console address', devConsole),
   production,
@@ -47,17 +58,55 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.vantorra', supportsTablet: true },
-  android: { package: 'app.vantorra' },
+  ios: {
+    bundleIdentifier: 'app.vantorra',
+    supportsTablet: true,
+    associatedDomains: native.webApp.linkHost ? [`applinks:${native.webApp.linkHost}`] : [],
+  },
+  android: {
+    package: 'app.vantorra',
+    // Added by the template and by libraries, none needed by a feature of the app.
+    blockedPermissions: [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    intentFilters: native.webApp.linkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: SHARED_PATHS.map((pathPrefix) => ({
+              scheme: 'https',
+              host: native.webApp.linkHost,
+              pathPrefix,
+            })),
+          },
+        ]
+      : [],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     // Web loads each route's code when the route is first shown; phones keep one bundle.
     ['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }],
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-notifications',
-    'expo-location',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Vantorra uses your location to find clubs and competitions near you.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+      },
+    ],
     [
       'expo-tracking-transparency',
       {
@@ -67,7 +116,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-calendar',
-      { calendarPermission: 'Vantorra adds the matches you choose to your calendar.' },
+      {
+        calendarPermission: 'Vantorra adds the matches you choose to your calendar.',
+        remindersPermission: false,
+      },
     ],
     // The engagement SDK's native set-up; an empty key builds an app that sends nothing.
     [
@@ -78,6 +130,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         baseUrl: settings.brazeEndpoint,
       },
     ],
+    ['./plugins/withFirebaseServices', native],
+    './plugins/withSentryUploadGate',
+    [
+      '@sentry/react-native/expo',
+      {
+        url: native.sentry.url,
+        ...(native.sentry.organization ? { organization: native.sentry.organization } : {}),
+        ...(native.sentry.project ? { project: native.sentry.project } : {}),
+      },
+    ],
+    ['./plugins/withBitmovinPlayer', { licenseKey: native.bitmovinLicenseKey }],
+    ['./plugins/withBuildNotes', { notes: native.notes }],
   ],
   experiments: { typedRoutes: false },
   extra: { settings },

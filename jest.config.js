@@ -15,7 +15,11 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       // The build scripts are ES modules (.mjs); their tests load them through Babel too.
       transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },

@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 npm run -s codegen:check
 npm run -s test:types
 npm run -s test:lint
+npm run -s test:native
 npm run -s test:unit -- --ci
 npm run -s test:e2e

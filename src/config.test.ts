@@ -110,8 +110,18 @@ describe('every address a build calls', () => {
         EXPO_PUBLIC_PRODUCTION: 'true',
         EXPO_PUBLIC_GRAPHQL_ENDPOINT: 'https://api.example.org/graphql',
         EXPO_PUBLIC_SENTRY_DSN: 'https://key@errors.example.org/4',
+        EXPO_PUBLIC_WEB_APP_ORIGIN: 'https://app.example.org',
       },
       null,
+    ],
+    [
+      'a release build whose web app is not on https',
+      {
+        EXPO_PUBLIC_PRODUCTION: 'true',
+        EXPO_PUBLIC_GRAPHQL_ENDPOINT: 'https://api.example.org/graphql',
+        EXPO_PUBLIC_WEB_APP_ORIGIN: 'http://localhost:8080',
+      },
+      'The web app address must be an https address',
     ],
     [
       'a release build with a plain-http DSN',
@@ -119,6 +129,7 @@ describe('every address a build calls', () => {
         EXPO_PUBLIC_PRODUCTION: 'true',
         EXPO_PUBLIC_GRAPHQL_ENDPOINT: 'https://api.example.org/graphql',
         EXPO_PUBLIC_SENTRY_DSN: 'http://key@localhost:4000/1',
+        EXPO_PUBLIC_WEB_APP_ORIGIN: 'https://app.example.org',
       },
       "The crash reporter's DSN must be an https address",
     ],

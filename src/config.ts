@@ -8,6 +8,7 @@ export { checkEndpoint };
 export type Settings = {
   graphqlEndpoint: string;
   webBase: string;
+  webAppOrigin: string;
   rosteraProfileBase: string;
   rosteraManagerBase: string;
   learningBase: string;
@@ -20,6 +21,8 @@ export type Settings = {
   brazeApiKey: string;
   brazeEndpoint: string;
   bitmovinLicenseKey: string;
+  firebaseAndroid: boolean;
+  firebaseIos: boolean;
   devConsoleBase: string;
   production: boolean;
   devTools: boolean;
@@ -30,6 +33,7 @@ export type Settings = {
 const ADDRESS_KEYS = [
   'graphqlEndpoint',
   'webBase',
+  'webAppOrigin',
   'rosteraProfileBase',
   'rosteraManagerBase',
   'learningBase',
@@ -50,6 +54,7 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
   return {
     graphqlEndpoint: checkEndpoint(raw.graphqlEndpoint, rule),
     webBase: text(raw.webBase),
+    webAppOrigin: text(raw.webAppOrigin),
     rosteraProfileBase: text(raw.rosteraProfileBase),
     rosteraManagerBase: text(raw.rosteraManagerBase),
     learningBase: text(raw.learningBase),
@@ -62,6 +67,8 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
     brazeApiKey: text(raw.brazeApiKey),
     brazeEndpoint: text(raw.brazeEndpoint),
     bitmovinLicenseKey: text(raw.bitmovinLicenseKey),
+    firebaseAndroid: raw.firebaseAndroid === true,
+    firebaseIos: raw.firebaseIos === true,
     // A development address only: a release build calls no console.
     devConsoleBase: devConsole && checkAddress('The development console address', devConsole),
     production,
