@@ -152,7 +152,7 @@ test.describe('following a club’s teams from Home', () => {
       .click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-      .toEqual([expect.stringMatching(/^geo:/)]);
+      .toEqual([expect.stringMatching(/^https:\/\/www\.openstreetmap\.org\/\?mlat=/)]);
     await expect(page).toHaveURL(/\/Home$/);
 
     // A card opens the Match Centre on its competition, round and followed sides.

@@ -254,9 +254,11 @@ test.describe('match details', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openFromDraw(page, complete);
     await page.getByRole('button', { name: 'Share' }).click();
+    // The web app shares its own address of the match, which opens for anyone.
+    const origin = new URL(page.url()).origin;
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(`vantorra://matchdetails/${complete._id}`);
+      .toBe(`${origin}/matchdetails/${complete._id}`);
     // A browser without a share sheet copies the link, and the screen says so.
     await expect(page.getByRole('alert')).toHaveText('Link copied');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devNavigate, expect, launchToHome, test } from './support/app';
+import { devNavigate, expect, launchToHome, test, WELCOME_TITLE } from './support/app';
 import { expectAccessible } from './support/axe';
 
 type Recorded = { call: string; name?: string; params?: Record<string, unknown> };
@@ -103,11 +103,20 @@ test.describe('the video player', () => {
     await openFirstVideo(page);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByRole('alert')).toHaveText('Link copied');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-      /^vantorra:\/\/video\/\S+$/,
-    );
+    const origin = new URL(page.url()).origin;
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link.startsWith(`${origin}/video/`)).toBe(true);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Opened cold, the shared address goes through the welcome screen to the video catalogue.
+    await page.goto(link);
+    await expect(page.getByText(WELCOME_TITLE)).toBeVisible();
+    await page.getByText('Continue').click();
+    await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('a "Next Up" choice replaces the player, so back returns to the list', async ({ page }) => {

@@ -4,6 +4,7 @@ import path from 'path';
 
 import { createYoga } from 'graphql-yoga';
 
+import { appLinkFile, readAppLinkSettings, type AppLinkSettings } from './appLinks';
 import { renderConsole } from './devConsole';
 import {
   DEFAULT_LIMITS,
@@ -55,6 +56,8 @@ export type ServerOptions = {
   now?: Date | string | number;
   quiet?: boolean;
   limits?: Partial<Limits>;
+  /** The app's identity for the link files (read from the environment when not given). */
+  appLinks?: AppLinkSettings;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -80,6 +83,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const appLinks = options.appLinks ?? readAppLinkSettings(process.env);
   const names = hostNames(
     host,
     options.allowedHosts ?? (process.env.ALLOWED_HOSTS ?? '').split(',').map((h) => h.trim()),
@@ -263,6 +267,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(res, 200, {});
     }
     if (p.startsWith('/media/')) return handleMedia(res, url);
+    const linkFile = appLinkFile(p, appLinks);
+    if (linkFile) return send(res, linkFile.status, linkFile.body);
     if (isSitePath(p)) return serveSitePage(res, p);
     if (handleStatic(req, res, url)) return;
     if (p === '/') {

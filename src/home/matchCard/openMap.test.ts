@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { geoAddress, openMap, shortestDecimal } from './openMap';
+import { geoAddress, mapPage, openMap, shortestDecimal } from './openMap';
 
 describe('geoAddress', () => {
   it.each([
@@ -37,9 +37,19 @@ describe('shortestDecimal', () => {
 });
 
 describe('openMap', () => {
-  it('hands the geo address to the system', async () => {
+  it.each([
+    ['ios', 'geo:-33.87,151.21?q=-33.87,151.21(Riverside%20Oval)'],
+    ['android', 'geo:-33.87,151.21?q=-33.87,151.21(Riverside%20Oval)'],
+    ['web', 'https://www.openstreetmap.org/?mlat=-33.87&mlon=151.21#map=17/-33.87/151.21'],
+  ])('on %s hands the system %s', async (platform, address) => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    await openMap(-33.87, 151.21, 'Riverside Oval');
-    expect(open).toHaveBeenCalledWith('geo:-33.87,151.21?q=-33.87,151.21(Riverside%20Oval)');
+    await openMap(-33.87, 151.21, 'Riverside Oval', platform);
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  it('writes tiny coordinates of the map page without exponents', () => {
+    expect(mapPage(1e-7, -2.5e-8)).toBe(
+      'https://www.openstreetmap.org/?mlat=0.0000001&mlon=-0.000000025#map=17/0.0000001/-0.000000025',
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { openLink } from '../../shell/ui/openLink';
 
 /** A number in its shortest decimal form that reads back the same, never in exponent form. */
@@ -38,6 +40,17 @@ export function geoAddress(lat: number, lng: number, name: string): string {
   return `geo:${at}?q=${at}(${percentEncode(name)})`;
 }
 
-export function openMap(lat: number, lng: number, name: string): Promise<void> {
-  return openLink(geoAddress(lat, lng, name));
+/** A map page for a place, for a browser: it opens nothing for a geo: address. */
+export function mapPage(lat: number, lng: number): string {
+  const [la, lo] = [shortestDecimal(lat), shortestDecimal(lng)];
+  return `https://www.openstreetmap.org/?mlat=${la}&mlon=${lo}#map=17/${la}/${lo}`;
+}
+
+export function openMap(
+  lat: number,
+  lng: number,
+  name: string,
+  platform: string = Platform.OS,
+): Promise<void> {
+  return openLink(platform === 'web' ? mapPage(lat, lng) : geoAddress(lat, lng, name));
 }

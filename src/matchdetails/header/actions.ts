@@ -4,15 +4,14 @@ import { ensureHttps } from '../../backend';
 import { getDisplayStatus } from '../../home';
 import { logEvent, type AnalyticsParams } from '../../shell/ui/analytics';
 import { openLink } from '../../shell/ui/openLink';
+import { screenLink } from '../../shell/ui/screenLink';
 import { shareUrl } from '../../shell/ui/shareUrl';
 
 import type { HeaderMatch } from './types';
 
 export const SHARE_TITLE = 'Match Summary';
-export const MATCH_LINK_BASE = 'vantorra://matchdetails/';
-
 export function matchLink(id: number | string): string {
-  return MATCH_LINK_BASE + String(id);
+  return screenLink(`matchdetails/${String(id)}`);
 }
 
 /** The system share sheet with the match's own link; `onCopied` as `shareUrl` has it. */

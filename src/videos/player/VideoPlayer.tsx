@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTablet } from '../../shell/ui/device';
+import { screenLink } from '../../shell/ui/screenLink';
 import { LINK_COPIED, shareUrl } from '../../shell/ui/shareUrl';
 import { colors, fonts } from '../../shell/ui/theme';
 import { BottomAlert, TitleHeader } from '../../widgets';
@@ -32,7 +33,7 @@ export function VideoPlayer({ video, screen }: VideoPlayerProps) {
   const share = () => {
     void shareUrl(
       screen === 'videos' ? 'Videos' : 'Coaching Videos',
-      `vantorra://video/${shown.key}`,
+      screenLink(`video/${shown.key}`),
       () => setCopied(true),
     );
   };
