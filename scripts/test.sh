@@ -7,4 +7,5 @@ npm run -s test:types
 npm run -s test:lint
 npm run -s test:native
 npm run -s test:unit -- --ci
+npm run -s test:release
 npm run -s test:e2e

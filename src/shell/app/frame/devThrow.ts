@@ -40,5 +40,9 @@ function Nothing(_: { name: string }) {
   return null;
 }
 
-/** Throws while its screen is armed; the boundary that catches it disarms it. */
-export const DevThrow = config.devTools ? ArmedThrow : Nothing;
+/**
+ * Throws while its screen is armed; the boundary that catches it disarms it. A release bundle
+ * holds only the harmless one: the condition is fixed when the bundle is made.
+ */
+export const DevThrow =
+  process.env.EXPO_PUBLIC_PRODUCTION === 'true' || !config.devTools ? Nothing : ArmedThrow;

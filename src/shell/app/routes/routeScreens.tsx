@@ -72,3 +72,8 @@ export function webviewRoute(Screen: ComponentType<{ url: string }>) {
     return parsed ? <Screen url={parsed.url} /> : <EmptyScreen testID="route-empty" />;
   };
 }
+
+/** A route that a release build does not have: it opens the app's start. */
+export function GoHome() {
+  return <Redirect href="/" />;
+}

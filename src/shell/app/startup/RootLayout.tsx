@@ -1,7 +1,7 @@
 import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { client, startKeeping } from '../../../backend';
 import { afterPaint } from '../../../platform/afterPaint';
@@ -15,7 +15,6 @@ import { ProgressBar } from '../../ui/ProgressBar';
 import { AppProviders } from '../AppProviders';
 import { screenFrame } from '../frame/ScreenFrame';
 
-import { DevHooks } from './DevHooks';
 import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchStartRoutes } from './prefetch';
@@ -25,6 +24,14 @@ import { registerServiceWorker } from './serviceWorker';
 import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
 import { afterWelcomeShown } from './welcomeShown';
+
+// A release bundle leaves the development handle out: the bundler fixes this condition when it
+// makes the bundle and drops the branch, module and all.
+const DevHooks: ComponentType | null =
+  process.env.EXPO_PUBLIC_PRODUCTION === 'true'
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- dropped from release bundles
+      require('./DevHooks').DevHooks;
 
 // Just after the welcome screen's first frame; a screen that asks for data sooner has them
 // restored at once.
@@ -75,7 +82,7 @@ function RootLayout() {
       <AppProviders client={client}>
         <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
         <ReplaceStartRoute />
-        <DevHooks />
+        {DevHooks ? <DevHooks /> : null}
       </AppProviders>
     </>
   );
