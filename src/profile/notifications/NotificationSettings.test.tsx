@@ -64,8 +64,15 @@ function renderSettings({
 }
 
 const switchOf = (key: string) => screen.getByTestId(`switch-${key}`);
-const isOn = (key: string) => switchOf(key).props.value === true;
-const isOperable = (key: string) => switchOf(key).props.disabled !== true;
+// The native switch is told `value` and `disabled` on iOS, `on` and `enabled` on Android.
+const isOn = (key: string) => {
+  const props = switchOf(key).props;
+  return (props.value ?? props.on) === true;
+};
+const isOperable = (key: string) => {
+  const props = switchOf(key).props;
+  return props.disabled !== true && props.enabled !== false;
+};
 
 /** The app goes to the background and comes back, as after a visit to the system settings. */
 async function returnToForeground() {
