@@ -11,7 +11,7 @@ const standIn = env('EXPO_PUBLIC_STAND_IN_ORIGIN', 'http://localhost:4000');
 const production = env('EXPO_PUBLIC_PRODUCTION', '') === 'true';
 const devConsole = production ? '' : env('EXPO_PUBLIC_DEV_CONSOLE_BASE', standIn);
 // Vendor files, keys and the web app's address for the native projects; malformed ones stop here.
-const native = readNativeSettings(process.env, { projectRoot: __dirname, webAppFallback: standIn });
+const native = readNativeSettings(process.env, { projectRoot: __dirname });
 
 // The screens whose web addresses open in the app where it is installed.
 const SHARED_PATHS = ['/matchdetails/', '/video/'];
@@ -22,8 +22,10 @@ export const settings = {
     production,
   }),
   webBase: env('EXPO_PUBLIC_WEB_BASE', standIn),
-  // Where the web app itself is served: the address that the web build shares.
-  webAppOrigin: checkAddress('The web app address', native.webApp.origin, { production }),
+  // Where the web app itself is served, for the links it shares; without it, the page's own.
+  webAppOrigin:
+    native.webApp.origin &&
+    checkAddress('The web app address', native.webApp.origin, { production }),
   rosteraProfileBase: env('EXPO_PUBLIC_ROSTERA_PROFILE_BASE', `${standIn}/site/rostera-profile`),
   rosteraManagerBase: env('EXPO_PUBLIC_ROSTERA_MANAGER_BASE', `${standIn}/site/rostera-manager`),
   learningBase: env('EXPO_PUBLIC_LEARNING_BASE', `${standIn}/site/learning`),

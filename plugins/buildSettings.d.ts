@@ -10,5 +10,5 @@ export type NativeSettings = {
 export declare function readWebAppOrigin(value: string): { origin: string; linkHost: string };
 export declare function readNativeSettings(
   env: Record<string, string | undefined>,
-  options?: { projectRoot?: string; exists?: (file: string) => boolean; webAppFallback?: string },
+  options?: { projectRoot?: string; exists?: (file: string) => boolean },
 ): NativeSettings;

@@ -6,7 +6,7 @@ const ORIGIN = /^(https?):\/\/([a-z0-9](?:[a-z0-9.-]*[a-z0-9])?|\[[0-9a-f:]+\])(
 
 /**
  * The address the web app is served from: an origin, nothing after the host. Phones open its
- * https links in the app; an http address (the stand-in in development) declares none.
+ * https links in the app; an http address (a machine's own, in development) declares none.
  */
 function readWebAppOrigin(value) {
   const match = ORIGIN.exec(value.trim());
@@ -37,10 +37,7 @@ function readServiceFile(name, value, projectRoot, exists) {
  * Everything the native projects take from the environment, checked, with a line for each
  * service that the build leaves off.
  */
-function readNativeSettings(
-  env,
-  { projectRoot = process.cwd(), exists = fs.existsSync, webAppFallback = '' } = {},
-) {
+function readNativeSettings(env, { projectRoot = process.cwd(), exists = fs.existsSync } = {}) {
   const text = (name) => (env[name] ?? '').trim();
   const notes = [];
   const googleServicesJson = readServiceFile(
@@ -91,11 +88,11 @@ function readNativeSettings(
     notes.push({ text: 'Engagement sends nothing: EXPO_PUBLIC_BRAZE_API_KEY is empty.' });
   }
 
-  const webApp = readWebAppOrigin(text('EXPO_PUBLIC_WEB_APP_ORIGIN') || webAppFallback);
+  const given = text('EXPO_PUBLIC_WEB_APP_ORIGIN');
+  const webApp = given ? readWebAppOrigin(given) : { origin: '', linkHost: '' };
   if (!webApp.linkHost) {
-    notes.push({
-      text: `No https links open the app: EXPO_PUBLIC_WEB_APP_ORIGIN (${webApp.origin}) is not https.`,
-    });
+    const why = given ? `(${webApp.origin}) is not https` : 'is not set';
+    notes.push({ text: `No https links open the app: EXPO_PUBLIC_WEB_APP_ORIGIN ${why}.` });
   }
 
   return { googleServicesJson, googleServiceInfoPlist, bitmovinLicenseKey, sentry, webApp, notes };

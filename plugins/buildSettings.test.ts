@@ -2,11 +2,7 @@ import { readNativeSettings, readWebAppOrigin } from './buildSettings';
 
 const exists = (file: string) => file.endsWith('/present.json') || file.endsWith('/present.plist');
 const read = (env: Record<string, string>) =>
-  readNativeSettings(env, {
-    projectRoot: '/project',
-    exists,
-    webAppFallback: 'http://localhost:4000',
-  });
+  readNativeSettings(env, { projectRoot: '/project', exists });
 
 describe('readWebAppOrigin', () => {
   it.each([
@@ -56,7 +52,7 @@ describe('readNativeSettings', () => {
       googleServiceInfoPlist: null,
       bitmovinLicenseKey: '',
       sentry: { uploads: false },
-      webApp: { origin: 'http://localhost:4000', linkHost: '' },
+      webApp: { origin: '', linkHost: '' },
     });
     expect(settings.notes).toEqual(
       expect.arrayContaining([
@@ -64,12 +60,20 @@ describe('readNativeSettings', () => {
         { platform: 'ios', text: expect.stringContaining('GOOGLE_SERVICE_INFO_PLIST') },
         { text: expect.stringContaining('EXPO_PUBLIC_BITMOVIN_LICENSE_KEY is empty') },
         { text: expect.stringContaining('SENTRY_AUTH_TOKEN') },
-        { text: expect.stringContaining('EXPO_PUBLIC_WEB_APP_ORIGIN') },
+        { text: expect.stringContaining('EXPO_PUBLIC_WEB_APP_ORIGIN is not set') },
       ]),
     );
   });
 
   it('uploads source maps only with the auth token', () => {
     expect(read({ SENTRY_AUTH_TOKEN: 'token' }).sentry.uploads).toBe(true);
+  });
+
+  it('declares no https links for a web app on plain http, and says so', () => {
+    const settings = read({ EXPO_PUBLIC_WEB_APP_ORIGIN: 'http://localhost:8080' });
+    expect(settings.webApp).toEqual({ origin: 'http://localhost:8080', linkHost: '' });
+    expect(settings.notes).toContainEqual({
+      text: expect.stringContaining('(http://localhost:8080) is not https'),
+    });
   });
 });

@@ -10,9 +10,11 @@ describe('screenLink', () => {
     expect(screenLink(path, { platform, webAppOrigin: 'https://app.example.org' })).toBe(link);
   });
 
-  it('keeps the app link in a web build that knows no web app address', () => {
-    expect(screenLink('matchdetails/42', { platform: 'web', webAppOrigin: '' })).toBe(
-      'vantorra://matchdetails/42',
-    );
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081/matchdetails/42'],
+    ['null', 'vantorra://matchdetails/42'],
+    ['', 'vantorra://matchdetails/42'],
+  ])('a web build naming no web app uses the page origin %p: %s', (page, link) => {
+    expect(screenLink('matchdetails/42', { platform: 'web', webAppOrigin: '', page })).toBe(link);
   });
 });
