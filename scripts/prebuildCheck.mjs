@@ -17,6 +17,8 @@ const SKIPPED = new Set([
   'ios',
   'dist',
   'test-results',
+  'playwright-report',
+  'coverage',
   '.expo',
 ]);
 
