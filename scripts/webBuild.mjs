@@ -17,6 +17,8 @@ const INPUTS = [
   'routes',
   'src',
   'app.config.ts',
+  // The build settings that app.config.ts reads through them.
+  'plugins',
   'babel.config.js',
   'metro.config.js',
   'package.json',
