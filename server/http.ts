@@ -17,14 +17,7 @@ import {
   type Limits,
 } from './guard';
 import { limitsPlugin } from './limits';
-import {
-  CONTENT_TYPES,
-  crestPng,
-  MEDIA_DIR,
-  readFileIfExists,
-  safeJoin,
-  thumbnailFile,
-} from './media';
+import { CONTENT_TYPES, crestPng, MEDIA_DIR, readFileIfExists, thumbnailFile } from './media';
 import {
   createRecordStore,
   decompress,
@@ -35,6 +28,7 @@ import {
 } from './records';
 import { createSchema } from './schema';
 import { isSitePath, serveSitePage } from './sitePages';
+import { createStaticFiles } from './staticFiles';
 import { createUserStore } from './users';
 import { buildWorld } from './world';
 
@@ -71,9 +65,6 @@ function send(res: http.ServerResponse, status: number, body: unknown, type?: st
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': type ?? 'application/json; charset=utf-8' }).end(text);
 }
-
-/** The web build's service worker, at the root so that it may control every page. */
-const SW_PATH = '/sw.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -222,19 +213,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     send(res, 404, 'Not found', 'text/plain; charset=utf-8');
   };
 
-  const handleStatic = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
-    if (!options.staticDir || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const file = safeJoin(options.staticDir, url.pathname);
-    // The browser looks for a new worker at each launch, past its HTTP cache (`no-cache`). A
-    // build without one answers a plain 404, not the app's page under a script's address.
-    if (url.pathname === SW_PATH) {
-      if (!(file && serveFile(res, file))) send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-      return true;
-    }
-    if (file && serveFile(res, file)) return true;
-    if (file && serveFile(res, file + '.html')) return true;
-    return serveFile(res, path.join(options.staticDir, 'index.html'));
-  };
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
   const route = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (screen(names, req, res)) return;
@@ -264,7 +243,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (p.startsWith('/media/')) return handleMedia(res, url);
     if (isSitePath(p)) return serveSitePage(res, p);
-    if (handleStatic(req, res, url)) return;
+    if (staticFiles?.handle(req, res, p)) return;
     if (p === '/') {
       return send(
         res,
