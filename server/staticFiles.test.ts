@@ -211,6 +211,21 @@ describe('caching', () => {
     expect(answer.status).toBe(status);
   });
 
+  it('sends a file rewritten after its copies were made as it is now, not its stale copy', async () => {
+    const file = path.join(root, 'sw.js');
+    const later = new Date(Date.now() + 60_000);
+    fs.writeFileSync(file, 'self.version = 2;');
+    fs.utimesSync(file, later, later);
+    try {
+      const answer = await request('/sw.js', { 'accept-encoding': 'br, gzip' });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body.toString()).toBe('self.version = 2;');
+    } finally {
+      fs.writeFileSync(file, FIXTURE['sw.js']);
+      await precompressFolder(root);
+    }
+  });
+
   it('gives a rebuilt file a new tag without a restart', async () => {
     const file = path.join(root, 'robots.txt');
     const before = await request('/robots.txt');

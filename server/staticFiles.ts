@@ -248,7 +248,8 @@ export function createStaticFiles(root: string): StaticFiles {
     if (isCompressible(file)) {
       for (const { name, suffix } of CODINGS) {
         const copy = statFile(file + suffix);
-        if (copy) {
+        // A copy older than its file was made from an earlier build of it.
+        if (copy && copy.mtimeMs >= stat.mtimeMs) {
           variants.push({
             coding: name,
             file: file + suffix,
