@@ -119,6 +119,7 @@ describe('content coding', () => {
     ['an empty header', '', undefined],
     ['upper case and spaces', ' GZIP ;Q=1 ', 'gzip'],
     ['garbage', ';;,=,q=,@@', undefined],
+    ["a media element's range request", 'identity;q=1, *;q=0', undefined],
     ['a malformed weight is left out, not read as 1', 'br;q=high, gzip;q=0.2', 'gzip'],
     ['a weight out of range is left out', 'br;q=2, gzip', 'gzip'],
   ])('%s (%j)', async (_, acceptEncoding, coding) => {

@@ -322,7 +322,13 @@ export function createStaticFiles(root: string): StaticFiles {
       range = parseRange(rangeHeader, chosen.size);
     }
     if (range === 'unsatisfiable') {
-      res.writeHead(416, { ...validators, 'Content-Range': `bytes */${chosen.size}` }).end();
+      res
+        .writeHead(416, {
+          ...validators,
+          'Content-Range': `bytes */${chosen.size}`,
+          'Content-Length': '0',
+        })
+        .end();
       return;
     }
     const data = fs.readFileSync(chosen.file);
