@@ -162,11 +162,24 @@ try {
   };
   const audits = { app: [], bare: [] };
   for (let i = 0; i < AUDIT_RUNS; i += 1) {
-    audits.app.push(await audit(app.url));
-    audits.bare.push(await audit(bare.url));
+    for (const [name, url] of [
+      ['app', app.url],
+      ['bare', bare.url],
+    ]) {
+      // A failed audit is told and left out, so that the figures above still come out.
+      try {
+        audits[name].push(await audit(url));
+      } catch (error) {
+        console.error(`The audit of the ${name} app failed:`, error);
+      }
+    }
   }
   const auditMedians = (list) =>
-    Object.fromEntries(Object.keys(list[0]).map((key) => [key, median(list.map((r) => r[key]))]));
+    list.length === 0
+      ? null
+      : Object.fromEntries(
+          Object.keys(list[0]).map((key) => [key, median(list.map((r) => r[key]))]),
+        );
   const audited = { app: auditMedians(audits.app), bare: auditMedians(audits.bare) };
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
@@ -184,7 +197,7 @@ try {
       medians: audited,
       scores: { app: audits.app.map((r) => r.score), bare: audits.bare.map((r) => r.score) },
     },
-    auditScoreVsBare: audited.app.score - audited.bare.score,
+    auditScoreVsBare: audited.app && audited.bare ? audited.app.score - audited.bare.score : null,
     aims: {
       firstLoadBytesRatio: 1.3,
       timeToWelcomeRatio: 1.3,
