@@ -57,7 +57,7 @@ const BUILD_METADATA = new Set(['metadata.json']);
 // Where only files live: a miss there is a missing file, never an app route.
 const FILE_FOLDERS = new Set(['_expo', 'assets']);
 
-export function isCompressible(file: string): boolean {
+function isCompressible(file: string): boolean {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase());
 }
 
@@ -110,7 +110,7 @@ type Entry = { type: string; cache: string; variants: Representation[] };
  * something the build keeps for itself: `..`, an encoded slash, a backslash, a NUL, a dotfile,
  * the build's metadata, or a precompressed copy asked for by name.
  */
-export function pathSegments(pathname: string): string[] | null {
+function pathSegments(pathname: string): string[] | null {
   const segments: string[] = [];
   for (const raw of pathname.split('/')) {
     if (raw === '') continue;
@@ -130,7 +130,7 @@ export function pathSegments(pathname: string): string[] | null {
 }
 
 /** Whether a missing path names a file (a 404) rather than a route of the app (the page). */
-export function namesFile(segments: string[]): boolean {
+function namesFile(segments: string[]): boolean {
   if (segments.length > 0 && FILE_FOLDERS.has(segments[0])) return true;
   return /\.[A-Za-z0-9]+$/.test(segments[segments.length - 1] ?? '');
 }
@@ -147,7 +147,7 @@ export function chooseCoding(header: string | undefined, available: Coding[]): C
   for (const part of header.split(',')) {
     const [name, ...params] = part.trim().split(';');
     const coding = name.trim().toLowerCase();
-    if (!/^[a-z0-9!#$%&'*+.^_`|~-]+$/.test(coding) && coding !== '*') continue;
+    if (!/^[a-z0-9!#$%&'*+.^_`|~-]+$/.test(coding)) continue;
     let q = 1;
     let valid = true;
     for (const param of params) {
@@ -185,7 +185,7 @@ type ByteRange = { start: number; end: number };
  * A single `bytes=` range of a representation of `size` bytes: the range, 'unsatisfiable', or
  * null when the header is to be ignored (another unit, several ranges, bad syntax).
  */
-export function parseRange(header: string, size: number): ByteRange | 'unsatisfiable' | null {
+function parseRange(header: string, size: number): ByteRange | 'unsatisfiable' | null {
   const match = /^bytes=\s*(\d*)-(\d*)\s*$/i.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return null;
   if (match[1] === '') {
