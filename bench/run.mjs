@@ -191,6 +191,7 @@ try {
     timeToWelcomeRatio: ratio(appSummary.msToText, bareSummary.msToText),
     transfer,
     coldVisitBytesRatio: ratio(transfer.app.cold.bytes, transfer.bare.cold.bytes),
+    coldVisitBytesToTextRatio: ratio(transfer.app.cold.bytesToText, transfer.bare.cold.bytesToText),
     repeatVisitBytes: transfer.app.repeat.bytes,
     audit: {
       runs: AUDIT_RUNS,

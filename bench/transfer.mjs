@@ -36,13 +36,15 @@ async function visit(context, url, text) {
   await watchForText(page, text);
   await page.goto(url);
   await textShownAt(page);
+  // What had arrived by then; the rest is code and data fetched ahead for later screens.
+  const bytesToText = bytes;
   // The code that loads after the first screen is part of the visit too.
   const until = Date.now() + MAX_WAIT_MS;
   while ((inFlight.size > 0 || Date.now() - lastEvent < QUIET_MS) && Date.now() < until) {
     await sleep(100);
   }
   await page.close();
-  return { bytes, requests, fromCache };
+  return { bytes, bytesToText, requests, fromCache };
 }
 
 /** A cold first visit in a fresh profile, then a repeat visit to the same address. */
