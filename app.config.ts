@@ -89,7 +89,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : [],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // The export turns it into favicon.ico and links it from the page.
+    favicon: './src/assets/images/favicon.png',
+    description:
+      'Whether you are a player, supporter, or volunteer, the Vantorra app is your Community Rugby League central hub. You can follow your teams, competition and matches, as well as access our free educational resources!',
+  },
   plugins: [
     // Web loads each route's code when the route is first shown; phones keep one bundle.
     ['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }],

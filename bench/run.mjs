@@ -1,6 +1,8 @@
 // `npm run bench`: the web build's first-load JavaScript (gzip bytes) and its time to show the
 // welcome screen in Chromium with the CPU slowed 4×, each as a ratio to a bare expo-router app of
-// the same SDK, generated from the installed packages and built in this same run.
+// the same SDK, generated from the installed packages and built in this same run; then the bytes
+// a first and a repeat visit transfer, and the mobile audit's medians. Both apps are served
+// compressed by the stand-in's own static files.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,12 +11,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn, root, run } from '../scripts/webBuild.mjs';
+import { ensureWebBuild, loadStandIn, precompress, root, run } from '../scripts/webBuild.mjs';
 
+import { audit } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, machineCheck } from './machine.mjs';
 import { textShownAt, watchForText } from './textShown.mjs';
+import { transferredBytes } from './transfer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const AUDIT_RUNS = Number(process.env.BENCH_AUDIT_RUNS ?? 3);
 const APP_TEXT = 'Welcome to the Vantorra App';
 const BARE_TEXT = 'Welcome to the bare app';
 
@@ -61,6 +66,7 @@ export default function Index() {
     env: { ...process.env, CI: '1' },
     stdio: ['ignore', 'ignore', 2],
   });
+  await precompress(out);
   return out;
 }
 
@@ -148,6 +154,33 @@ try {
   const appSummary = summary(results.app);
   const bareSummary = summary(results.bare);
   const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
+  // The CPU slowdown is Lighthouse's own here (simulated), and the byte counts need none.
+  const transfer = {
+    app: await transferredBytes(browser, app.url, APP_TEXT),
+    bare: await transferredBytes(browser, bare.url, BARE_TEXT),
+  };
+  const audits = { app: [], bare: [] };
+  for (let i = 0; i < AUDIT_RUNS; i += 1) {
+    for (const [name, url] of [
+      ['app', app.url],
+      ['bare', bare.url],
+    ]) {
+      // A failed audit is told and left out, so that the figures above still come out.
+      try {
+        audits[name].push(await audit(url));
+      } catch (error) {
+        console.error(`The audit of the ${name} app failed:`, error);
+      }
+    }
+  }
+  const auditMedians = (list) =>
+    list.length === 0
+      ? null
+      : Object.fromEntries(
+          Object.keys(list[0]).map((key) => [key, median(list.map((r) => r[key]))]),
+        );
+  const audited = { app: auditMedians(audits.app), bare: auditMedians(audits.bare) };
   const report = {
     cpuSlowdown: CPU_SLOWDOWN,
     machine,
@@ -156,7 +189,23 @@ try {
     bare: bareSummary,
     firstLoadBytesRatio: ratio(appSummary.gzipBytes, bareSummary.gzipBytes),
     timeToWelcomeRatio: ratio(appSummary.msToText, bareSummary.msToText),
-    aims: { firstLoadBytesRatio: 1.5, timeToWelcomeRatio: 1.3 },
+    transfer,
+    coldVisitBytesRatio: ratio(transfer.app.cold.bytes, transfer.bare.cold.bytes),
+    coldVisitBytesToTextRatio: ratio(transfer.app.cold.bytesToText, transfer.bare.cold.bytesToText),
+    repeatVisitBytes: transfer.app.repeat.bytes,
+    audit: {
+      runs: AUDIT_RUNS,
+      medians: audited,
+      scores: { app: audits.app.map((r) => r.score), bare: audits.bare.map((r) => r.score) },
+    },
+    auditScoreVsBare: audited.app && audited.bare ? audited.app.score - audited.bare.score : null,
+    aims: {
+      firstLoadBytesRatio: 1.3,
+      timeToWelcomeRatio: 1.3,
+      coldVisitBytesRatio: 1.3,
+      repeatVisitBytes: 50_000,
+      auditScoreVsBare: 0,
+    },
   };
   console.log(JSON.stringify(report, null, 2));
 } finally {

@@ -16,6 +16,7 @@ const STAMP = '.build-stamp.json';
 const INPUTS = [
   'routes',
   'src',
+  'public',
   'app.config.ts',
   // The build settings that app.config.ts reads through them.
   'plugins',
@@ -27,6 +28,8 @@ const INPUTS = [
   // The service worker's settings and the steps that write it.
   'scripts/serviceWorker.mjs',
   'scripts/webBuild.mjs',
+  // Writes the compressed copies the server sends.
+  'server/staticFiles.ts',
 ];
 
 /**
@@ -106,15 +109,26 @@ export async function ensureWebBuild({
   addFontPreloads(outDir);
   // Last, so that the worker keeps the page as served, with its faces in the head.
   await generateServiceWorker(outDir, log);
+  // After every step that writes a file, so that each copy matches what it stands for.
+  await precompress(outDir);
   writeFileSync(stampFile, JSON.stringify(stamp));
   return outDir;
 }
 
-/** The stand-in back end's HTTP server, loaded through tsx since it is written in TypeScript. */
-export async function loadStandIn() {
+/** A module of the stand-in back end, loaded through tsx since it is written in TypeScript. */
+async function serverModule(name) {
   const { tsImport } = await import('tsx/esm/api');
-  const http = await tsImport(join(root, 'server', 'http.ts'), import.meta.url);
-  return http.startServer;
+  return tsImport(join(root, 'server', `${name}.ts`), import.meta.url);
+}
+
+/** The stand-in back end's HTTP server. */
+export async function loadStandIn() {
+  return (await serverModule('http')).startServer;
+}
+
+/** Writes the brotli and gzip copies of the text files of a build, which the server sends. */
+export async function precompress(outDir) {
+  await (await serverModule('staticFiles')).precompressFolder(outDir);
 }
 
 // `node scripts/webBuild.mjs` builds when stale and prints the folder (used by the browser tests).

@@ -268,7 +268,9 @@ describe('static web build', () => {
     const s = await startServer({ port: 0, dataDir: dir, staticDir: dir, now: NOW, quiet: true });
     expect(await (await fetch(`${s.url}/app.js`)).text()).toBe('console.log(1)');
     expect(await (await fetch(`${s.url}/matchdetails/50001`)).text()).toBe('<html>app</html>');
-    expect(await (await fetch(`${s.url}/..%2f..%2fetc/passwd`)).text()).toBe('<html>app</html>');
+    const outside = await fetch(`${s.url}/..%2f..%2fetc/passwd`);
+    expect(outside.status).toBe(404);
+    expect(await outside.text()).toBe('Not found');
     await s.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });

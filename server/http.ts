@@ -18,14 +18,7 @@ import {
   type Limits,
 } from './guard';
 import { limitsPlugin } from './limits';
-import {
-  CONTENT_TYPES,
-  crestPng,
-  MEDIA_DIR,
-  readFileIfExists,
-  safeJoin,
-  thumbnailFile,
-} from './media';
+import { CONTENT_TYPES, crestPng, MEDIA_DIR, readFileIfExists, thumbnailFile } from './media';
 import {
   createRecordStore,
   decompress,
@@ -36,6 +29,7 @@ import {
 } from './records';
 import { createSchema } from './schema';
 import { isSitePath, serveSitePage } from './sitePages';
+import { createStaticFiles } from './staticFiles';
 import { createUserStore } from './users';
 import { buildWorld } from './world';
 
@@ -74,9 +68,6 @@ function send(res: http.ServerResponse, status: number, body: unknown, type?: st
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': type ?? 'application/json; charset=utf-8' }).end(text);
 }
-
-/** The web build's service worker, at the root so that it may control every page. */
-const SW_PATH = '/sw.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -226,19 +217,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     send(res, 404, 'Not found', 'text/plain; charset=utf-8');
   };
 
-  const handleStatic = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
-    if (!options.staticDir || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const file = safeJoin(options.staticDir, url.pathname);
-    // The browser looks for a new worker at each launch, past its HTTP cache (`no-cache`). A
-    // build without one answers a plain 404, not the app's page under a script's address.
-    if (url.pathname === SW_PATH) {
-      if (!(file && serveFile(res, file))) send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-      return true;
-    }
-    if (file && serveFile(res, file)) return true;
-    if (file && serveFile(res, file + '.html')) return true;
-    return serveFile(res, path.join(options.staticDir, 'index.html'));
-  };
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
   const route = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (screen(names, req, res)) return;
@@ -270,7 +249,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const linkFile = appLinkFile(p, appLinks);
     if (linkFile) return send(res, linkFile.status, linkFile.body);
     if (isSitePath(p)) return serveSitePage(res, p);
-    if (handleStatic(req, res, url)) return;
+    if (staticFiles?.handle(req, res, p)) return;
     if (p === '/') {
       return send(
         res,

@@ -136,20 +136,6 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Resolves a request path inside `root`, or null when it would leave it. */
-export function safeJoin(root: string, requestPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(requestPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const target = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  const rootResolved = path.resolve(root);
-  return target === rootResolved || target.startsWith(rootResolved + path.sep) ? target : null;
-}
-
 export function readFileIfExists(file: string): Buffer | null {
   try {
     const stat = fs.statSync(file);
