@@ -47,7 +47,7 @@ export type StoredList<T> = {
 const DEFAULT_RETRY_MS = [250, 1000, 4000, 15000];
 // A full device frees space at the user's pace, so a failed write is tried again for as long as
 // the app runs, at most once a minute.
-const DEFAULT_WRITE_RETRY_MS = [2000, 10000, 30000, 60000];
+const DEFAULT_WRITE_RETRY_MS = [2000, 5000, 15000, 30000, 60000];
 
 /** Reads a stored list's text: throws when it is not JSON or not a list. */
 export function parseStoredList<T>(

@@ -15,7 +15,7 @@ import { NextVideos } from './NextVideos';
 
 export type VideoPlayerProps = {
   video: VideoLike & { id: number };
-  /** False for a link to a video no list has shown: its stream plays, with no title to star. */
+  /** False for a link to a video no list has shown: its stream plays, with no title or star. */
   known?: boolean;
   screen: string;
 };
@@ -54,17 +54,17 @@ export function VideoPlayer({ video, known = true, screen }: VideoPlayerProps) {
         contentContainerStyle={styles.details}
         testID="player-details"
       >
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {shown.title}
-          </Text>
-          {known ? (
+        {known ? (
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {shown.title}
+            </Text>
             <StarButton
               selected={favourites.isFavourite(video.id)}
               onPress={() => favourites.toggleFavourite(video)}
             />
-          ) : null}
-        </View>
+          </View>
+        ) : null}
         {shown.description ? <Text style={styles.description}>{shown.description}</Text> : null}
         <NextVideos screen={screen} filter={filter || undefined} currentVideoId={video.id} />
       </ScrollView>
