@@ -64,18 +64,18 @@ describe('scrubText', () => {
 describe('scrubText on what names a person or a place', () => {
   const ID = '3fa85f64-5717-4562-b3fc-2c963f66afa6';
   it.each<[string, string]>([
-    [`Failed to update user ${ID}`, 'Failed to update user [Filtered]'],
-    [`uuid ${ID.toUpperCase()} refused`, 'uuid [Filtered] refused'],
-    ['Mail kim.lee+club@harbour.example.org bounced', 'Mail [Filtered] bounced'],
-    ['No club near -33.8688, 151.2093 today', 'No club near [Filtered] today'],
-    ['No club near -33.8688,151.2093', 'No club near [Filtered]'],
-    ['lat=-33.8688&lng=151.2093 gave nothing', 'lat=[Filtered]&lng=[Filtered] gave nothing'],
+    [`Failed to update user ${ID}`, 'Failed to update user <id>'],
+    [`uuid ${ID.toUpperCase()} refused`, 'uuid <id> refused'],
+    ['Mail kim.lee+club@harbour.example.org bounced', 'Mail <email> bounced'],
+    ['No club near -33.8688, 151.2093 today', 'No club near <coordinates> today'],
+    ['No club near -33.8688,151.2093', 'No club near <coordinates>'],
+    ['lat=-33.8688&lng=151.2093 gave nothing', 'lat=<filtered>&lng=<filtered> gave nothing'],
     [
       'Geocode failed: address: 12 Creek Road, suburb=Harbourside',
-      'Geocode failed: address: [Filtered], suburb=[Filtered]',
+      'Geocode failed: address: <filtered>, suburb=<filtered>',
     ],
-    ['{"latitude":-33.8,"longitude":151.2}', '{"latitude":[Filtered],"longitude":[Filtered]}'],
-    ["{ userId: 'abc', email: 'kim@x.org' }", '{ userId: [Filtered], email: [Filtered] }'],
+    ['{"latitude":-33.8,"longitude":151.2}', '{"latitude":<filtered>,"longitude":<filtered>}'],
+    ["{ userId: 'abc', email: 'kim@x.org' }", '{ userId: <filtered>, email: <filtered> }'],
     // What identifies the build or the code, not a person, stays.
     ['vantorra@1.2.0 in app:///index.bundle:10:4', 'vantorra@1.2.0 in app:///index.bundle:10:4'],
     ['Upgrade from 1.2.3 to 1.2.4', 'Upgrade from 1.2.3 to 1.2.4'],
@@ -196,14 +196,14 @@ describe('what a report keeps', () => {
     } as unknown as ErrorEvent);
     const text = JSON.stringify(kept);
     expect(text).not.toMatch(/3fa85f64|kim@|harbour|33\.8688|151\.2093|SM-S918B|6778/);
-    expect(kept.message).toBe('user [Filtered] [Filtered] at [Filtered]');
+    expect(kept.message).toBe('user <id> <email> at <coordinates>');
     expect(kept.request?.headers?.['User-Agent']).toBe('Mozilla/5.0 (Android) Chrome/131');
     expect(
       scrubBreadcrumb({ category: 'fetch', message: secret, data: { body: { uuid: ID } } }),
     ).toEqual({
       category: 'fetch',
-      message: 'user [Filtered] [Filtered] at [Filtered]',
-      data: { body: { uuid: '[Filtered]' } },
+      message: 'user <id> <email> at <coordinates>',
+      data: { body: { uuid: '<id>' } },
     });
   });
 

@@ -59,7 +59,8 @@ const NAMED_VALUE =
 
 const MANY_WORDS = /^(address|street|suburb)$/i;
 
-export const FILTERED = '[Filtered]';
+// The same marks as the console lines a report keeps.
+const FILTERED = '<filtered>';
 
 /**
  * A free text with every absolute address in it scrubbed, and ids, e-mail addresses,
@@ -73,9 +74,9 @@ export function scrubText(text: string): string {
       const rest = MANY_WORDS.test(key) || /^["']/.test(value) ? '' : value.replace(/^\S+/, '');
       return `${quote}${key}${quote}${sep}${FILTERED}${rest}`;
     })
-    .replace(EMAIL, FILTERED)
-    .replace(UUID, FILTERED)
-    .replace(COORDINATES, FILTERED);
+    .replace(EMAIL, '<email>')
+    .replace(UUID, '<id>')
+    .replace(COORDINATES, '<coordinates>');
 }
 
 const OS_FAMILIES: [RegExp, string][] = [
