@@ -272,8 +272,10 @@ export function syncTeamList(
  */
 export async function ensureUserAtStart(client: ApolloClient): Promise<void> {
   try {
+    const before = await readStoredKey('brazeUserId').catch(() => null);
     const id = await getOrCreateUserId();
-    engagement.changeUser(id);
+    // The engagement service keeps its current user across starts; only a new id is told.
+    if (id !== before) engagement.changeUser(id);
     const registered = await readStoredKey('registeredUserId').catch(() => null);
     if (registered === id) return;
     const created = await handleCreateUser(client);

@@ -6,6 +6,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { StyleSheet, Text } from 'react-native';
 
 import { createTestProviders, openTestBackend, type TestBackend } from '../../../../test/render';
+import { engagementRecorder } from '../../../../test/setup/analytics';
 import { readPlainStore, seedPlainStore, seedSecureStore } from '../../../../test/setup/platform';
 
 import { LOGO_ASPECT, logoDrawing, WelcomeScreen, welcomeLayout } from './WelcomeScreen';
@@ -111,6 +112,7 @@ describe('a returning user at every start', () => {
     expect(id).toMatch(V4);
     expect(readPlainStore('registeredUserId')).toBe(id);
     await waitFor(() => expect(backend.users.get(id)?.followedTeams).toEqual([7]));
+    expect(engagementRecorder().state().userId).toBe(id);
     warn.mockRestore();
   });
 
