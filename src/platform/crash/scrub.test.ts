@@ -76,6 +76,11 @@ describe('scrubText on what names a person or a place', () => {
     ],
     ['{"latitude":-33.8,"longitude":151.2}', '{"latitude":<filtered>,"longitude":<filtered>}'],
     ["{ userId: 'abc', email: 'kim@x.org' }", '{ userId: <filtered>, email: <filtered> }'],
+    [
+      'Failed to open /teamsearch/search/88?type=Club&name=Eastside.',
+      'Failed to open /teamsearch/search/[searchItemId].',
+    ],
+    ['Route /webview?url=https%3A%2F%2Fx.org%3Ftoken%3Dabc refused', 'Route /webview refused'],
     // What identifies the build or the code, not a person, stays.
     ['vantorra@1.2.0 in app:///index.bundle:10:4', 'vantorra@1.2.0 in app:///index.bundle:10:4'],
     ['Upgrade from 1.2.3 to 1.2.4', 'Upgrade from 1.2.3 to 1.2.4'],

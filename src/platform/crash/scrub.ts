@@ -47,6 +47,8 @@ export function scrubUrl(url: string): string {
 // An address ends before white space, quotes or brackets, and never on a closing punctuation mark.
 const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>()]*[^\s"'<>().,;:!?]/gi;
 
+// A path of the app with its query or fragment, as routes and requests are logged.
+const PATH_WITH_QUERY = /(?<![\w/:.])\/[^\s?#"'<>()]*[?#][^\s"'<>()]*[^\s"'<>().,;:!?]/g;
 // The app's user id and any other UUID, in either case.
 const UUID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
 // A domain ends on letters, so a release name such as "vantorra@1.2.0" is not taken for one.
@@ -69,6 +71,7 @@ const FILTERED = '<filtered>';
 export function scrubText(text: string): string {
   return text
     .replace(URL_IN_TEXT, (url) => scrubUrl(url))
+    .replace(PATH_WITH_QUERY, (path) => scrubUrl(path))
     .replace(NAMED_VALUE, (_, quote: string, key: string, sep: string, value: string) => {
       // Only a street address runs over several words; other values end at the first space.
       const rest = MANY_WORDS.test(key) || /^["']/.test(value) ? '' : value.replace(/^\S+/, '');
