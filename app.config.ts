@@ -16,6 +16,29 @@ const native = readNativeSettings(process.env, { projectRoot: __dirname });
 // The screens whose web addresses open in the app where it is installed.
 const SHARED_PATHS = ['/matchdetails/', '/video/'];
 
+// Set, each base must pass the address rule; by default they are the web site and the GraphQL
+// endpoint's origin, where the back end's pictures live, as far as those pass it.
+function imageBases(): string[] {
+  const listed = process.env.EXPO_PUBLIC_IMAGE_BASES;
+  const split = (text: string) =>
+    text
+      .split(',')
+      .map((base) => base.trim())
+      .filter((base) => base !== '');
+  if (listed !== undefined) {
+    return split(listed).map((base) => checkAddress('An image base', base, { production }));
+  }
+  const endpoint = env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`);
+  const origin = /^https?:\/\/[^/?#]+/i.exec(endpoint)?.[0] ?? '';
+  return [env('EXPO_PUBLIC_WEB_BASE', standIn), origin].filter((base) => {
+    try {
+      return base !== '' && checkAddress('An image base', base, { production }) === base;
+    } catch {
+      return false;
+    }
+  });
+}
+
 export const settings = {
   // Refused here so that a build calling a plain-http address never gets made.
   graphqlEndpoint: checkEndpoint(env('EXPO_PUBLIC_GRAPHQL_ENDPOINT', `${standIn}/graphql`), {
@@ -26,6 +49,9 @@ export const settings = {
   webAppOrigin:
     native.webApp.origin &&
     checkAddress('The web app address', native.webApp.origin, { production }),
+  // Where pictures may be fetched from (comma-separated bases); an address anywhere else, in a
+  // record from the back end or from the device, shows the placeholder.
+  imageBases: imageBases(),
   rosteraProfileBase: env('EXPO_PUBLIC_ROSTERA_PROFILE_BASE', `${standIn}/site/rostera-profile`),
   rosteraManagerBase: env('EXPO_PUBLIC_ROSTERA_MANAGER_BASE', `${standIn}/site/rostera-manager`),
   learningBase: env('EXPO_PUBLIC_LEARNING_BASE', `${standIn}/site/learning`),

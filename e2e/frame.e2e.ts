@@ -230,14 +230,11 @@ test.describe('video route', () => {
     await expect(page.getByTestId('player-area')).toBeVisible();
   });
 
-  test('a shared link with the id alone opens the video catalogue', async ({ page }) => {
+  test('a shared link with the id alone opens the player on that video', async ({ page }) => {
     await launchToHome(page);
     await devNavigate(page, '/video/12');
-    await expect(page).toHaveURL(/\/Videos$/);
-    await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page).toHaveURL(/\/video\/12/);
+    await expect(page.getByTestId('player-area')).toBeVisible();
   });
 
   test('trailing-slash paths name the same routes', async ({ page }) => {

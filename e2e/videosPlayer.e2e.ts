@@ -192,7 +192,9 @@ test.describe('the video player', () => {
     });
     await expect(page.getByTestId('player-view')).toBeVisible();
     await page.waitForTimeout(1500);
-    await expect(page.getByRole('heading', { name: 'Broken stream' })).toBeVisible();
+    // The address's own record is never shown, however it names the video.
+    await expect(page.getByRole('heading', { name: 'Broken stream' })).toHaveCount(0);
+    await expect(page.getByTestId('player-area')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ export type Settings = {
   graphqlEndpoint: string;
   webBase: string;
   webAppOrigin: string;
+  /** The addresses pictures may come from: an image elsewhere is never fetched. */
+  imageBases: string[];
   rosteraProfileBase: string;
   rosteraManagerBase: string;
   learningBase: string;
@@ -55,6 +57,9 @@ export function readSettings(raw: Partial<Settings> | undefined): Settings {
     graphqlEndpoint: checkEndpoint(raw.graphqlEndpoint, rule),
     webBase: text(raw.webBase),
     webAppOrigin: text(raw.webAppOrigin),
+    imageBases: Array.isArray(raw.imageBases)
+      ? raw.imageBases.map((base) => checkAddress('An image base', text(base), rule))
+      : [],
     rosteraProfileBase: text(raw.rosteraProfileBase),
     rosteraManagerBase: text(raw.rosteraManagerBase),
     learningBase: text(raw.learningBase),
@@ -100,6 +105,9 @@ export function rebaseToOrigin(settings: Settings, pageOrigin: string | undefine
     if (value === from || value.startsWith(`${from}/`))
       next[key] = pageOrigin + value.slice(from.length);
   }
+  next.imageBases = settings.imageBases.map((value) =>
+    value === from || value.startsWith(`${from}/`) ? pageOrigin + value.slice(from.length) : value,
+  );
   // The DSN carries its key before the host: http://key@localhost:4000/1.
   const dsn = /^(https?:\/\/)([^@/]+@)([^/]+)(\/.*)$/.exec(settings.sentryDsn);
   if (dsn && `${dsn[1]}${dsn[3]}` === from) {

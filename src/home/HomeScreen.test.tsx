@@ -148,6 +148,29 @@ describe("Home with the family's teams", () => {
     expect(shown).toEqual(answer.map((m) => (m.meta?.isBye ? 'bye-card' : `match-card-${m._id}`)));
   });
 
+  it('sends a stored list longer than the back end takes in stored order, cut, and keeps it all', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The family's teams last, so the cut keeps them only when it keeps the stored order.
+    const fillers = Array.from({ length: 250 - teams.length }, (_, i) => ({
+      ...teams[0],
+      _id: 800000 + i,
+      name: `Filler ${i}`,
+    }));
+    const stored = [
+      ...fillers.slice(0, 200 - teams.length),
+      ...teams,
+      ...fillers.slice(200 - teams.length),
+    ];
+    await renderHome({ teams: stored, board });
+    await screen.findByText('Upcoming Matches');
+    expect(screen.queryByText(GENERIC_ERROR_TEXT)).toBeNull();
+    expect(screen.getAllByTestId(/^(match-card-\d+|bye-card)$/).length).toBeGreaterThan(0);
+    expect(matchesSent(board)[0].variables.teamIds).toEqual(stored.slice(0, 200).map((t) => t._id));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the first 200 are sent'));
+    expect(storedList('selectedTeams').getSnapshot().items).toHaveLength(250);
+    warn.mockRestore();
+  });
+
   it('sends the matches once on a cold start, and again on each return', async () => {
     await renderHome({ teams, board });
     await screen.findByText('Upcoming Matches');

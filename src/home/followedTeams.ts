@@ -1,4 +1,5 @@
 import type { MatchRecord, TeamRecord } from '../backend';
+import { withinFollowLimit } from '../state';
 
 // GraphQL's Int is 32 bits; a larger id would fail the whole request.
 const MAX_INT = 2147483647;
@@ -18,7 +19,7 @@ export function followedTeamIds(favourites: readonly Pick<TeamRecord, '_id'>[]):
     const id = wholeId(team._id);
     if (id !== null && !ids.includes(id)) ids.push(id);
   }
-  return ids;
+  return withinFollowLimit(ids);
 }
 
 export type MatchCentreParams = { teamIds: string; competitionId: string; round: string };

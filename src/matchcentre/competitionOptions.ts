@@ -1,4 +1,5 @@
 import type { TeamCompetitionRecord } from '../backend';
+import { withinFollowLimit } from '../state';
 
 import type { CompetitionOption } from './CompetitionContext';
 
@@ -52,5 +53,5 @@ export function followedTeamIds(teams: readonly { _id?: unknown }[]): number[] {
       ids.push(id);
     }
   }
-  return ids;
+  return withinFollowLimit(ids);
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { TeamRecord } from '../backend/records';
 import { logger } from '../platform/log';
 
+import { MAX_FOLLOWED_TEAMS, refuseFollowPastLimit } from './followLimit';
 import type { StoredKey } from './keys';
 import { storedList } from './lists';
 import { readStoredKey, writeStoredKey } from './storedKeys';
@@ -65,6 +66,10 @@ const add =
     // Ids are compared by text form everywhere, so 12 and "12" never become two entries.
     const id = idText(team);
     if (list.some((t) => idText(t) === id)) return { list, save: false };
+    if (list.length >= MAX_FOLLOWED_TEAMS) {
+      refuseFollowPastLimit();
+      return { list, save: false };
+    }
     return { list: [...list, team], save: true };
   };
 

@@ -2,8 +2,11 @@
 export { FavouritesProvider, useFavouritesContext } from './FavouritesProvider';
 export { loadFavourites, persistFavourites, useFavourites } from './favourites';
 export type { FavouritesStore } from './favourites';
+export { FOLLOW_LIMIT_TEXT, MAX_FOLLOWED_TEAMS, withinFollowLimit } from './followLimit';
+export { dismissNotice, showNotice, useNotice } from './notices';
+export type { Notice } from './notices';
 export { SeasonProvider, useSeason } from './season';
-export { storedList } from './lists';
+export { isStorageFull, STORAGE_FULL_TEXT, storedList } from './lists';
 export { createStoredList, parseStoredList, useStoredList } from './storedList';
 export type { ListChange, ListKey, StoredList, StoredListSnapshot } from './storedList';
 export {
@@ -22,6 +25,7 @@ export type {
   StoredValue,
 } from './keys';
 export {
+  ensureUserAtStart,
   getOrCreateUserId,
   handleCreateUser,
   handleToggle,

@@ -13,6 +13,8 @@ export type NotificationChoice = 'granted' | 'denied';
 export type StoredKeySchema = {
   hasLaunched: { store: 'plain'; value: 'true' };
   brazeUserId: { store: 'plain'; value: string };
+  /** The user id that the back end is known to hold: a create for it succeeded or met 409. */
+  registeredUserId: { store: 'plain'; value: string };
   vtr_allAppNotifications: { store: 'plain'; value: NotificationChoice };
   vtr_allMatchNotifications: { store: 'plain'; value: NotificationChoice };
   selectedTeams: { store: 'secure'; value: string; json: TeamRecord[] };
@@ -30,6 +32,7 @@ export type NotificationKey = 'vtr_allAppNotifications' | 'vtr_allMatchNotificat
 export const storedKeys: { readonly [K in StoredKey]: StoredKeySchema[K]['store'] } = {
   hasLaunched: 'plain',
   brazeUserId: 'plain',
+  registeredUserId: 'plain',
   vtr_allAppNotifications: 'plain',
   vtr_allMatchNotifications: 'plain',
   selectedTeams: 'secure',

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { readSecureStore, seedSecureStore } from '../../test/setup/platform';
@@ -112,6 +113,31 @@ describe('createStoredList', () => {
     list.update(add(2));
     await list.settled();
     expect(stored()).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('writes a failed list again by itself, telling of the failure once', async () => {
+    const failures: unknown[] = [];
+    const list = createStoredList<Entry>({
+      key: 'favVideos',
+      isEntry,
+      loadError: 'load failed',
+      saveError: 'save failed',
+      writeRetryDelaysMs: [5],
+      onWriteError: (error) => failures.push(error),
+    });
+    await list.settled();
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    list.update(add(1));
+    await waitFor(() => expect(stored()).toEqual([{ id: 1 }]));
+    expect(setItem).toHaveBeenCalledTimes(3);
+    expect(failures).toHaveLength(1);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    // A later run of failures is told again.
+    setItem.mockRejectedValueOnce(new Error('disk full'));
+    list.update(add(2));
+    await waitFor(() => expect(stored()).toEqual([{ id: 1 }, { id: 2 }]));
+    expect(failures).toHaveLength(2);
   });
 
   it('tells subscribers of every change', async () => {

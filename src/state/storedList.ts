@@ -27,6 +27,10 @@ export type StoredListOptions<T> = {
   logLevel?: 'error' | 'warn';
   /** Waits before each new try of a read that failed; the last one repeats. */
   retryDelaysMs?: readonly number[];
+  /** Waits before each new try of a write that failed; the last one repeats. */
+  writeRetryDelaysMs?: readonly number[];
+  /** Told of the first failed write of a run of failures, before the list is written again. */
+  onWriteError?: (error: unknown) => void;
 };
 
 export type StoredList<T> = {
@@ -36,9 +40,14 @@ export type StoredList<T> = {
   update(change: ListChange<T>): void;
   /** Resolves once the stored list is in and every write started so far has finished. */
   settled(): Promise<void>;
+  /** Drops a write waiting to be tried again; for a store that is being thrown away. */
+  stop(): void;
 };
 
 const DEFAULT_RETRY_MS = [250, 1000, 4000, 15000];
+// A full device frees space at the user's pace, so a failed write is tried again for as long as
+// the app runs, at most once a minute.
+const DEFAULT_WRITE_RETRY_MS = [2000, 5000, 15000, 30000, 60000];
 
 /** Reads a stored list's text: throws when it is not JSON or not a list. */
 export function parseStoredList<T>(
@@ -78,19 +87,44 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
     for (const listener of [...listeners]) listener();
   };
 
+  const writeRetryDelays = options.writeRetryDelaysMs ?? DEFAULT_WRITE_RETRY_MS;
+  let writeFailures = 0;
+  let rewrite: ReturnType<typeof setTimeout> | null = null;
+
+  // The list stays in memory and is written again later; the next change writes it too.
+  const writeFailed = (error: unknown) => {
+    if (writeFailures === 0) options.onWriteError?.(error);
+    const delay = writeRetryDelays[Math.min(writeFailures, writeRetryDelays.length - 1)] ?? 60000;
+    writeFailures += 1;
+    rewrite = setTimeout(() => {
+      rewrite = null;
+      write();
+    }, delay);
+  };
+
   const write = () => {
     dirty = true;
+    if (rewrite) {
+      clearTimeout(rewrite);
+      rewrite = null;
+    }
     if (writing) return;
     writing = (async () => {
+      let failure: { error: unknown } | null = null;
       while (dirty) {
         dirty = false;
         try {
           await writeStoredKey(options.key, JSON.stringify(snapshot.items));
+          failure = null;
         } catch (error) {
-          report(options.saveError, error);
+          // A run of failed tries is reported once.
+          if (writeFailures === 0) report(options.saveError, error);
+          failure = { error };
         }
       }
       writing = null;
+      if (failure) writeFailed(failure.error);
+      else writeFailures = 0;
     })();
   };
 
@@ -166,6 +200,10 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
       start();
       await loaded;
       while (writing) await writing;
+    },
+    stop() {
+      if (rewrite) clearTimeout(rewrite);
+      rewrite = null;
     },
   };
 }

@@ -6,7 +6,9 @@ import type { TeamRecord } from '../backend/records';
 import { engagement } from '../platform/engagement';
 import { logger } from '../platform/log';
 
+import { withinFollowLimit } from './followLimit';
 import type { NotificationKey } from './keys';
+import { storedList } from './lists';
 import { isNotificationOn, readStoredKey, writeStoredKey } from './storedKeys';
 
 const NO_USER_ID = 'User id was not found in the plain key-value store.';
@@ -60,6 +62,13 @@ function isConflict(error: unknown): boolean {
 
 export type CreateResult = { ok: true } | { ok: false; error: unknown };
 
+// Remembered so that a start knows whether the back end holds this device's user.
+async function markRegistered(uuid: string): Promise<void> {
+  await writeStoredKey('registeredUserId', uuid).catch((error: unknown) =>
+    logger.warn('Failed to remember the registered user:', error),
+  );
+}
+
 /** Registers the back-end user unless it exists; never throws. */
 export async function handleCreateUser(client: ApolloClient): Promise<CreateResult> {
   const uuid = await storedUserId();
@@ -76,10 +85,12 @@ export async function handleCreateUser(client: ApolloClient): Promise<CreateResu
         },
       },
     });
+    await markRegistered(uuid);
     return { ok: true };
   } catch (error) {
     if (isConflict(error)) {
       logger.warn('User already exists. Skipping creation.');
+      await markRegistered(uuid);
       return { ok: true };
     }
     logger.error('Unexpected error creating user:', errorMessage(error));
@@ -132,10 +143,12 @@ export async function setBrazeUserAttributesFromSettings(
 }
 
 function teamIds(teams: readonly TeamRecord[]): number[] {
-  return teams.flatMap((team) => {
-    const id = typeof team._id === 'number' ? team._id : Number(team._id);
-    return Number.isSafeInteger(id) ? [id] : [];
-  });
+  return withinFollowLimit(
+    teams.flatMap((team) => {
+      const id = typeof team._id === 'number' ? team._id : Number(team._id);
+      return Number.isSafeInteger(id) ? [id] : [];
+    }),
+  );
 }
 
 type UpdateQueue = {
@@ -249,4 +262,28 @@ export function syncTeamList(
     logger.error('Error updating setting', error);
   }
   return handleUpdateUser(client, followedTeams);
+}
+
+/**
+ * Every start of a returning user, who skips onboarding where the user is first made: a missing
+ * or malformed stored id is replaced and made the engagement user, and the back-end user is
+ * created when the back end is not known to hold this id (a new id, or a create that failed or
+ * never ran), then given the followed teams and the stored choices. Never throws.
+ */
+export async function ensureUserAtStart(client: ApolloClient): Promise<void> {
+  try {
+    const before = await readStoredKey('brazeUserId').catch(() => null);
+    const id = await getOrCreateUserId();
+    // The engagement service keeps its current user across starts; only a new id is told.
+    if (id !== before) engagement.changeUser(id);
+    const registered = await readStoredKey('registeredUserId').catch(() => null);
+    if (registered === id) return;
+    const created = await handleCreateUser(client);
+    if (!created.ok) return;
+    const teams = storedList('selectedTeams');
+    await teams.settled();
+    await handleUpdateUser(client, teams.getSnapshot().items);
+  } catch (error) {
+    logger.error('Error setting Braze user:', error);
+  }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { homeFixtures } from '../../server/world/fixtures/home';
 import { createSwitchboard, type Switchboard } from '../../test/links';
@@ -6,7 +7,7 @@ import { createTestProviders, openTestBackend, type TestBackend } from '../../te
 import { engagementRecorder, recordedEvents } from '../../test/setup/analytics';
 import { readSecureStore } from '../../test/setup/platform';
 import { GET_CURRENT_SEASON, SEARCH_TEAMS, type TeamRecord } from '../backend';
-import { storedList } from '../state';
+import { FOLLOW_LIMIT_TEXT, STORAGE_FULL_TEXT, storedList } from '../state';
 
 import { NO_TEAM_MESSAGE } from './CompetitionClubTeams';
 import { TeamSearch } from './TeamSearch';
@@ -82,6 +83,46 @@ describe('the team name search', () => {
     expect(engagementRecorder().state().attributes.push_vtr_team_lists).toEqual([]);
     // No analytics on this screen.
     expect(recordedEvents().filter((e) => e.name === 'click')).toEqual([]);
+  });
+
+  describe('a follow the device cannot keep', () => {
+    const fillers = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ...family[0], _id: 700000 + i, name: `Filler ${i}` }));
+    const quota = () =>
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+    async function followFound() {
+      type('kingfishers');
+      await waitFor(() => expect(screen.getAllByTestId(/^search-row-Team-/)).toHaveLength(3));
+      fireEvent.press(screen.getByTestId(`search-row-Team-${family[1]._id}`));
+    }
+    const label = () =>
+      screen.getByTestId(`search-row-Team-${family[1]._id}`).props.accessibilityLabel;
+
+    it('refuses a follow past 200 teams with an alert, and keeps the stored list', async () => {
+      await renderTeamSearch(fillers(200));
+      await followFound();
+      expect(await screen.findByText(FOLLOW_LIMIT_TEXT)).toBeTruthy();
+      expect(label()).toBe(`${family[1].name}, not followed`);
+      await storedList('selectedTeams').settled();
+      expect(storedIds()).toHaveLength(200);
+      expect(storedIds()).not.toContain(family[1]._id);
+      // Closing the alert leaves the screen as it was.
+      fireEvent.press(screen.getByTestId('bottom-alert-close'));
+      expect(screen.queryByText(FOLLOW_LIMIT_TEXT)).toBeNull();
+    });
+
+    it('tells of a full device, keeps the follow, and writes it once a write succeeds', async () => {
+      await renderTeamSearch();
+      jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(quota());
+      await followFound();
+      expect(await screen.findByText(STORAGE_FULL_TEXT)).toBeTruthy();
+      expect(label()).toBe(`${family[1].name}, followed`);
+      expect(storedIds()).toEqual([]);
+      // The next write carries the kept follow with it.
+      fireEvent.press(screen.getByTestId(`search-row-Team-${family[2]._id}`));
+      await waitFor(() => expect(storedIds()).toEqual([family[1]._id, family[2]._id]));
+    });
   });
 
   it('searches by name from the third character and follows a team found', async () => {

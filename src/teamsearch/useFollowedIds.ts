@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { TeamRecord } from '../backend';
-import { useFavouritesContext } from '../state';
+import { MAX_FOLLOWED_TEAMS, useFavouritesContext } from '../state';
 
 const idText = (team: Pick<TeamRecord, '_id'>) =>
   team._id === undefined || team._id === null ? null : String(team._id);
@@ -27,6 +27,11 @@ export function useFollowedIds() {
       const id = idText(team);
       if (id === null) return;
       const followed = ids.has(id);
+      // Past the limit the store refuses the follow and says why; nothing is highlighted.
+      if (!followed && favourites.length >= MAX_FOLLOWED_TEAMS) {
+        addFavourite(team);
+        return;
+      }
       const next = new Set(ids);
       if (followed) next.delete(id);
       else next.add(id);

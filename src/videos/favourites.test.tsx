@@ -5,10 +5,12 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { router } from 'expo-router';
 
 import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
 import { readSecureStore } from '../../test/setup/platform';
+import { claimHandOff } from '../shell/ui/handOff';
 
 import { renderVideoApp, settle } from './testSupport';
 
@@ -119,6 +121,22 @@ describe('the favourite lists', () => {
     warn.mockRestore();
   });
 
+  it('show the placeholder for a stored favourite whose image is elsewhere, and fetch nothing', async () => {
+    await openTab('/Videos', 'Favourites', {
+      favVideos: JSON.stringify([
+        video(3, { imgUrl: 'https://tracker.example/pixel.png?victim=1' }),
+        video(1),
+      ]),
+    });
+    expect(rowLabels()).toEqual(['Stored video 3, favourite', 'Stored video 1, favourite']);
+    const sources = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string } | null)?.uri)
+      .filter((uri): uri is string => typeof uri === 'string');
+    expect(sources.some((uri) => uri.includes('/media/thumbs/video/1.jpg'))).toBe(true);
+    expect(sources.filter((uri) => uri.includes('tracker.example'))).toEqual([]);
+  });
+
   it('open the player from a row, without a click event, with the record and the screen name', async () => {
     const { getSearchParams } = await openTab('/Videos', 'Favourites', {
       favVideos: JSON.stringify([video('7')]),
@@ -129,8 +147,10 @@ describe('the favourite lists', () => {
     expect(recordedEvents().filter((e) => e.name === 'click')).toEqual([]);
     const params = getSearchParams();
     expect(params.screenName).toBe('videos');
-    // A stored id written as digits is handed on as the number the player reads.
-    expect(JSON.parse(String(params.video))).toEqual({ ...video('7'), id: 7 });
+    // A stored id written as digits is handed on as the number the player reads, in memory.
+    expect(params.videoId).toBe('7');
+    expect(params).not.toHaveProperty('video');
+    expect(claimHandOff(String(params.ref))).toEqual({ ...video('7'), id: 7 });
   });
 
   it('show at once, on every list, a star changed on the player', async () => {

@@ -11,9 +11,9 @@ const image = () => screen.UNSAFE_getByType(Image);
 const fail = () => act(() => image().props.onError({ error: 'not found' }));
 
 it('loads the address over the fallback, and shows the fallback when it fails', () => {
-  render(<Logo uri="https://example.test/crest.png" size={30} fallbackImage={FALLBACK} top={4} />);
+  render(<Logo uri="http://localhost:4000/crest.png" size={30} fallbackImage={FALLBACK} top={4} />);
   expect(image().props).toMatchObject({
-    source: { uri: 'https://example.test/crest.png' },
+    source: { uri: 'http://localhost:4000/crest.png' },
     placeholder: FALLBACK,
     contentFit: 'cover',
     placeholderContentFit: 'cover',
@@ -24,10 +24,10 @@ it('loads the address over the fallback, and shows the fallback when it fails', 
 });
 
 it('tries a new address after an earlier one failed', () => {
-  const view = render(<Logo uri="https://example.test/a.png" fallbackImage={FALLBACK} />);
+  const view = render(<Logo uri="http://localhost:4000/a.png" fallbackImage={FALLBACK} />);
   fail();
-  view.rerender(<Logo uri="https://example.test/b.png" fallbackImage={FALLBACK} />);
-  expect(image().props.source).toEqual({ uri: 'https://example.test/b.png' });
+  view.rerender(<Logo uri="http://localhost:4000/b.png" fallbackImage={FALLBACK} />);
+  expect(image().props.source).toEqual({ uri: 'http://localhost:4000/b.png' });
 });
 
 it.each([undefined, null, '', '  '])('shows the fallback at once for the address %j', (uri) => {
@@ -41,15 +41,15 @@ describe('preloadLogos', () => {
   it('hands the usable addresses to the image cache, and none when there are none', () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     preloadLogos([
-      'https://example.test/a.png',
+      'http://localhost:4000/a.png',
       null,
       undefined,
       ' ',
-      'https://example.test/b.png',
+      'http://localhost:4000/b.png',
     ]);
     expect(prefetch).toHaveBeenCalledWith([
-      'https://example.test/a.png',
-      'https://example.test/b.png',
+      'http://localhost:4000/a.png',
+      'http://localhost:4000/b.png',
     ]);
     preloadLogos([null, '']);
     expect(prefetch).toHaveBeenCalledTimes(1);
@@ -57,7 +57,7 @@ describe('preloadLogos', () => {
 
   it('never throws when the cache refuses, at once or later', async () => {
     jest.spyOn(Image, 'prefetch').mockRejectedValueOnce(new Error('offline'));
-    expect(() => preloadLogos(['https://example.test/a.png'])).not.toThrow();
+    expect(() => preloadLogos(['http://localhost:4000/a.png'])).not.toThrow();
     jest.spyOn(Image, 'prefetch').mockImplementationOnce(() => {
       throw new Error('bad address');
     });
@@ -68,7 +68,7 @@ describe('preloadLogos', () => {
 });
 
 it('CardImage centres a logo with the shield placeholder in a 60 by 55 box', () => {
-  render(<CardImage logoUri="https://example.test/a.png" size={26} cardStyle={{ height: 40 }} />);
+  render(<CardImage logoUri="http://localhost:4000/a.png" size={26} cardStyle={{ height: 40 }} />);
   expect(screen.getByTestId('card-image')).toHaveStyle({ width: 60, height: 40 });
   expect(image().props).toMatchObject({ placeholder: images.shieldNotch, style: { width: 26 } });
   fail();

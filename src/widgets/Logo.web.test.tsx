@@ -4,7 +4,7 @@ import { Logo, preloadLogos } from './Logo.web';
 
 // The web build hands a bundled image over as its address.
 const SHIELD = { uri: '/assets/shield.png', width: 120, height: 120 };
-const CREST = 'https://example.test/crest.png';
+const CREST = 'http://localhost:4000/crest.png';
 // The page the class is written into, as far as the picture needs one.
 const written: { textContent: string }[] = [];
 Object.assign(globalThis, {
@@ -44,25 +44,25 @@ describe('Logo in the browser', () => {
     fail();
     expect(picture().props.src).toBe(SHIELD.uri);
     expect(picture().props.style.backgroundImage).toBeUndefined();
-    view.rerender(<Logo uri="https://example.test/other.png" fallbackImage={[SHIELD]} />);
-    expect(picture().props.src).toBe('https://example.test/other.png');
+    view.rerender(<Logo uri="http://localhost:4000/other.png" fallbackImage={[SHIELD]} />);
+    expect(picture().props.src).toBe('http://localhost:4000/other.png');
   });
 
   it('takes a loaded address in the same picture, and a new one in a fresh picture', () => {
     const load = () => picture().props.onLoad({ currentTarget: { style: {} } });
     const crest = (uri: string) => <Logo uri={uri} fallbackImage={SHIELD} />;
-    const view = render(crest('https://example.test/a.png'));
+    const view = render(crest('http://localhost:4000/a.png'));
     const first = picture();
     load();
     // Not loaded yet: a fresh picture, so that the last crest never shows in its place.
-    view.rerender(crest('https://example.test/b.png'));
+    view.rerender(crest('http://localhost:4000/b.png'));
     const second = picture();
     expect(second).not.toBe(first);
     load();
     // Both loaded: the picture stays and only its address changes.
-    view.rerender(crest('https://example.test/a.png'));
+    view.rerender(crest('http://localhost:4000/a.png'));
     expect(picture()).toBe(second);
-    expect(picture().props.src).toBe('https://example.test/a.png');
+    expect(picture().props.src).toBe('http://localhost:4000/a.png');
   });
 
   it('draws a picture fetched ahead in the element already there, and a failed one afresh', () => {
@@ -74,8 +74,8 @@ describe('Logo in the browser', () => {
       }
     } as unknown as typeof Image;
     try {
-      const ahead = 'https://example.test/ahead.png';
-      const broken = 'https://example.test/broken.png';
+      const ahead = 'http://localhost:4000/ahead.png';
+      const broken = 'http://localhost:4000/broken.png';
       preloadLogos([ahead, ahead, null, undefined, ' ', broken]);
       // Asked for once each, however often a list names it.
       expect(made.map((image) => image.src)).toEqual([ahead, broken]);
@@ -87,7 +87,7 @@ describe('Logo in the browser', () => {
       });
 
       const crest = (uri: string) => <Logo uri={uri} fallbackImage={SHIELD} />;
-      const view = render(crest('https://example.test/shown.png'));
+      const view = render(crest('http://localhost:4000/shown.png'));
       picture().props.onLoad({ currentTarget: { style: {} } });
       const shown = picture();
       view.rerender(crest(ahead));

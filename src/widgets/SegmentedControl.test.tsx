@@ -48,12 +48,12 @@ it('starts from the first segment when shown anew', () => {
 it('shows a small logo before a label with an icon', () => {
   render(
     <SegmentedControl
-      segments={[{ label: 'Home', icon: 'https://example.test/a.png' }, { label: 'Away' }]}
+      segments={[{ label: 'Home', icon: 'http://localhost:4000/a.png' }, { label: 'Away' }]}
     />,
   );
   const logos = screen.UNSAFE_getAllByType(Image);
   expect(logos).toHaveLength(1);
-  expect(logos[0].props).toMatchObject({ source: { uri: 'https://example.test/a.png' } });
+  expect(logos[0].props).toMatchObject({ source: { uri: 'http://localhost:4000/a.png' } });
   expect(logos[0].props.style).toMatchObject({ width: 20, height: 20 });
 });
 

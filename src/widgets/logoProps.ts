@@ -2,6 +2,8 @@ import type { ImageSource } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { isAllowedImage } from '../shell/ui/imageAddress';
+
 export type LogoProps = {
   size?: number;
   uri?: string | null;
@@ -17,9 +19,9 @@ export type LogoProps = {
   alt?: string;
 };
 
-/** Whether `uri` is an address worth trying: a text with something in it. */
+/** Whether `uri` is an address worth trying: a text with something in it, at an image base. */
 export function isUsableUri(uri: string | null | undefined): uri is string {
-  return typeof uri === 'string' && uri.trim() !== '';
+  return typeof uri === 'string' && uri.trim() !== '' && isAllowedImage(uri);
 }
 
 /**

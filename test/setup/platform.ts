@@ -126,6 +126,9 @@ beforeEach(() => {
   jest
     .requireActual<typeof import('../../src/state/lists')>('../../src/state/lists')
     .resetStoredLists();
+  jest
+    .requireActual<typeof import('../../src/state/notices')>('../../src/state/notices')
+    .resetNotices();
 });
 
 // The device's random source: Node's own version-4 UUIDs stand in for the native module.

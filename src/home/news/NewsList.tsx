@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { buildImageUrl } from '../../shell/ui/buildImageUrl';
+import { isAllowedImage } from '../../shell/ui/imageAddress';
 import { openLink } from '../../shell/ui/openLink';
 import { colors } from '../../shell/ui/theme';
 import { ErrorMessage, SectionHeader } from '../../widgets';
@@ -12,7 +13,7 @@ import { useNews } from './useNews';
 
 export const NEWS_IMAGE_PRESET = 'mobileapp-card-compact-246x177';
 
-const imageUrl = buildImageUrl(config.webBase);
+const imageUrl = buildImageUrl(config.webBase, isAllowedImage);
 
 /** Home's news section: a card per item, in the order received. */
 export function NewsList() {

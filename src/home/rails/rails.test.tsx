@@ -54,7 +54,7 @@ describe("Home's video rails", () => {
     await settle();
     expect(getPathname()).toMatch(/^\/video\//);
     expect(getSearchParams().screenName).toBe('videos');
-    expect(JSON.parse(String(getSearchParams().video)).id).toBe(1);
+    expect(getSearchParams().videoId).toBe('1');
   });
 
   it('open a coaching video as "coaching", and link "See All" to both tabs', async () => {

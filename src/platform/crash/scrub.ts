@@ -47,9 +47,69 @@ export function scrubUrl(url: string): string {
 // An address ends before white space, quotes or brackets, and never on a closing punctuation mark.
 const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>()]*[^\s"'<>().,;:!?]/gi;
 
-/** A free text with every absolute address in it scrubbed. */
+// A path of the app with its query or fragment, as routes and requests are logged.
+const PATH_WITH_QUERY = /(?<![\w/:.])\/[^\s?#"'<>()]*[?#][^\s"'<>()]*[^\s"'<>().,;:!?]/g;
+// The app's user id and any other UUID, in either case.
+const UUID = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+// A domain ends on letters, so a release name such as "vantorra@1.2.0" is not taken for one.
+const EMAIL = /[\w.+-]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/gi;
+// A latitude and longitude written side by side; version numbers (1.2.3) have no comma between.
+const COORDINATES = /(?<![\w.])-?\d{1,3}\.\d{2,}\s*,\s*-?\d{1,3}\.\d{2,}(?![\w.])/g;
+// Named parts of a place or a person, as "latitude=-33.8", "address: 12 Creek Road" or JSON.
+const NAMED_VALUE =
+  /(["']?)\b(lat|latitude|lng|lon|longitude|address|street|suburb|postcode|postalCode|email|uuid|userId|user_id)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&)}\]]+(?:[ \t]+(?!\S*[:=])[^\s,;&)}\]]+)*)/gi;
+
+const MANY_WORDS = /^(address|street|suburb)$/i;
+
+// The same marks as the console lines a report keeps.
+const FILTERED = '<filtered>';
+
+/**
+ * A free text with every absolute address in it scrubbed, and ids, e-mail addresses,
+ * coordinates and named address parts replaced.
+ */
 export function scrubText(text: string): string {
-  return text.replace(URL_IN_TEXT, (url) => scrubUrl(url));
+  return text
+    .replace(URL_IN_TEXT, (url) => scrubUrl(url))
+    .replace(PATH_WITH_QUERY, (path) => scrubUrl(path))
+    .replace(NAMED_VALUE, (_, quote: string, key: string, sep: string, value: string) => {
+      // Only a street address runs over several words; other values end at the first space.
+      const rest = MANY_WORDS.test(key) || /^["']/.test(value) ? '' : value.replace(/^\S+/, '');
+      return `${quote}${key}${quote}${sep}${FILTERED}${rest}`;
+    })
+    .replace(EMAIL, '<email>')
+    .replace(UUID, '<id>')
+    .replace(COORDINATES, '<coordinates>');
+}
+
+const OS_FAMILIES: [RegExp, string][] = [
+  [/Android/, 'Android'],
+  [/iPhone|iPad|iPod|iOS/, 'iOS'],
+  [/CrOS/, 'Chrome OS'],
+  [/Windows/, 'Windows'],
+  [/Mac OS X|Macintosh/, 'Mac OS X'],
+  [/Linux/, 'Linux'],
+];
+const BROWSERS: [RegExp, string][] = [
+  [/Edg(?:e|A|iOS)?\/(\d+)/, 'Edg'],
+  [/(?:Firefox|FxiOS)\/(\d+)/, 'Firefox'],
+  [/(?:Chrome|CriOS)\/(\d+)/, 'Chrome'],
+  [/Version\/(\d+)[\d.]* (?:Mobile\/\S+ )?Safari\//, 'Safari'],
+];
+
+/**
+ * The browser's family and major version and the system's family, all the reporter reads to
+ * group reports by platform; device models, builds and minor versions go.
+ */
+export function coarseUserAgent(agent: string): string {
+  const os = OS_FAMILIES.find(([pattern]) => pattern.test(agent))?.[1];
+  for (const [pattern, name] of BROWSERS) {
+    const major = pattern.exec(agent)?.[1];
+    if (major) return `Mozilla/5.0${os ? ` (${os})` : ''} ${name}/${major}`;
+  }
+  // The app's own agent on phones is its name and version alone.
+  const product = /^[A-Za-z][\w.-]*\/[\d.]+/.exec(agent)?.[0];
+  return product ?? (os ? `Mozilla/5.0 (${os})` : '');
 }
 
 // Fields that hold an address, absolute or a path, as a whole.
@@ -60,7 +120,9 @@ const MAX_DEPTH = 10;
 
 function scrubValue(value: unknown, key: string, depth: number): unknown {
   if (typeof value === 'string') {
-    return ADDRESS_KEYS.has(key.toLowerCase()) ? scrubUrl(value) : scrubText(value);
+    const name = key.toLowerCase();
+    if (name === 'user-agent') return coarseUserAgent(value);
+    return ADDRESS_KEYS.has(name) ? scrubUrl(value) : scrubText(value);
   }
   if (typeof value !== 'object' || value === null) return value;
   if (depth > MAX_DEPTH) return '[Object]';

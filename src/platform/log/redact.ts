@@ -1,12 +1,10 @@
 import { scrubText } from '../crash/scrub';
 
-const UUID_PATTERN = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
-const EMAIL_PATTERN = /[^\s@<>"']+@[^\s@<>"']+\.[a-z]{2,}/gi;
 const MAX_LENGTH = 300;
 
 /** Takes out what could name a person or carry a token: address parameters, ids and e-mails. */
 export function redact(text: string): string {
-  return scrubText(text).replace(UUID_PATTERN, '<id>').replace(EMAIL_PATTERN, '<email>');
+  return scrubText(text);
 }
 
 function detailText(detail: unknown): string {

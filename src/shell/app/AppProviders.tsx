@@ -6,6 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { FavouritesProvider, SeasonProvider } from '../../state';
 import { AlertHost } from '../ui/alert';
 
+import { NoticeHost } from './NoticeHost';
 import { GestureRoot } from './startup/GestureRoot';
 
 export type AppProvidersProps = {
@@ -27,6 +28,7 @@ export function AppProviders({ client, initialMetrics, children }: AppProvidersP
           <SeasonProvider>
             <FavouritesProvider>
               {children}
+              <NoticeHost />
               <AlertHost />
             </FavouritesProvider>
           </SeasonProvider>

@@ -13,6 +13,7 @@ import {
 } from '../../platform/player';
 import { ProgressBar } from '../../shell/ui/ProgressBar';
 import { logEvent } from '../../shell/ui/analytics';
+import { isAllowedImage } from '../../shell/ui/imageAddress';
 import { colors } from '../../shell/ui/theme';
 import { wholeId } from '../videoFields';
 
@@ -77,8 +78,9 @@ export function EmbeddedVideoPlayer({ videoId, analyticsData }: EmbeddedVideoPla
     player.load({
       url: source,
       type: 'hls',
-      poster: stream.imageUrl || undefined,
-      thumbnailTrack: stream.thumbnails || undefined,
+      poster: stream.imageUrl && isAllowedImage(stream.imageUrl) ? stream.imageUrl : undefined,
+      thumbnailTrack:
+        stream.thumbnails && isAllowedImage(stream.thumbnails) ? stream.thumbnails : undefined,
     });
     // The stream record is loaded once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps

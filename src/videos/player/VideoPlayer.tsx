@@ -14,12 +14,17 @@ import { readVideo, type VideoLike } from '../videoFields';
 import { EmbeddedVideoPlayer } from './EmbeddedVideoPlayer';
 import { NextVideos } from './NextVideos';
 
-export type VideoPlayerProps = { video: VideoLike & { id: number }; screen: string };
+export type VideoPlayerProps = {
+  video: VideoLike & { id: number };
+  /** False for a link to a video no list has shown: its stream plays, with no title or star. */
+  known?: boolean;
+  screen: string;
+};
 
 const PLAYER_HEIGHT = isTablet ? 311 : 211;
 
 /** The player screen: the video, its title with a star, its description and "Next Up". */
-export function VideoPlayer({ video, screen }: VideoPlayerProps) {
+export function VideoPlayer({ video, known = true, screen }: VideoPlayerProps) {
   const { width } = useWindowDimensions();
   const shown = readVideo(video);
   const favourites = useFavouriteVideos(favKeyFor(screen));
@@ -50,15 +55,17 @@ export function VideoPlayer({ video, screen }: VideoPlayerProps) {
         contentContainerStyle={styles.details}
         testID="player-details"
       >
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {shown.title}
-          </Text>
-          <StarButton
-            selected={favourites.isFavourite(video.id)}
-            onPress={() => favourites.toggleFavourite(video)}
-          />
-        </View>
+        {known ? (
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {shown.title}
+            </Text>
+            <StarButton
+              selected={favourites.isFavourite(video.id)}
+              onPress={() => favourites.toggleFavourite(video)}
+            />
+          </View>
+        ) : null}
         {shown.description ? <Text style={styles.description}>{shown.description}</Text> : null}
         <NextVideos screen={screen} filter={filter || undefined} currentVideoId={video.id} />
       </ScrollView>

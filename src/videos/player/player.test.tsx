@@ -4,8 +4,10 @@ import { Modal, Share } from 'react-native';
 
 import { recordedEvents } from '../../../test/setup/analytics';
 import { readSecureStore } from '../../../test/setup/platform';
+import { GET_LATEST_VIDEOS } from '../../backend';
 import { playerStandIn } from '../../platform/player/recorder';
 import { toggleFavourite } from '../favouriteVideos';
+import { openVideo } from '../openVideo';
 import { recordingClient, renderVideoApp, settle } from '../testSupport';
 
 jest.mock('../../platform/player', () => jest.requireActual('../../platform/player/recorder'));
@@ -28,14 +30,13 @@ function recordOf(recording: ReturnType<typeof recordingClient>, id: number) {
   };
 }
 
-const playerUrl = (record: object, screenName: string) =>
-  `/video/[videoId]?video=${encodeURIComponent(JSON.stringify(record))}&screenName=${screenName}`;
-
 async function openPlayer(id: number, screenName = 'videos', recording = recordingClient()) {
   const record = recordOf(recording, id);
   // Opened over another screen, as every list opens it, so that it can be closed.
   const view = renderVideoApp({ initialUrl: '/elsewhere', recording });
-  act(() => router.push(playerUrl(record, screenName) as never));
+  act(() => {
+    openVideo(record, screenName);
+  });
   await settle();
   return { ...view, record };
 }
@@ -274,6 +275,84 @@ describe('the video player', () => {
     );
     share.mockRestore();
     log.mockRestore();
+  });
+
+  describe('opened by an address from outside the app', () => {
+    const FORGED = {
+      __typename: 'Video',
+      id: 12,
+      title: 'Your registration has lapsed - renew at evil.example',
+      videoDescription: 'Pay now at evil.example',
+      imgUrl: 'https://tracker.example/pixel.png?victim=1',
+      meta: { mediaType: 'Zintari' },
+    };
+    const forgedUrl = `/video/12?video=${encodeURIComponent(JSON.stringify(FORGED))}&screenName=videos`;
+
+    async function openFromOutside(url: string, listedFirst: boolean) {
+      const recording = recordingClient();
+      // A list answer of this run leaves the back end's record of the video in the cache.
+      if (listedFirst) {
+        await recording.client.query({
+          query: GET_LATEST_VIDEOS,
+          variables: { page: 1, count: 20 },
+        });
+      }
+      const view = renderVideoApp({ initialUrl: '/elsewhere', recording });
+      act(() => router.push(url as never));
+      await settle();
+      return { ...view, real: recordOf(recording, 12) };
+    }
+
+    const forgedText = () => [
+      ...screen.queryAllByText(FORGED.title),
+      ...screen.queryAllByText(FORGED.videoDescription),
+    ];
+
+    it.each([
+      ['a record in the address', forgedUrl],
+      ['a hand-off token it was never given', '/video/12?ref=3f0c1a52-7d1e-4c1b-9a7e-2f5b8c9d0e1f'],
+      ['the id alone', '/video/12'],
+    ])("shows the back end's record for %s, and stars that", async (_, url) => {
+      const { recording, real } = await openFromOutside(url, true);
+      expect(recording.variablesOf('GetVideoById')).toEqual([{ videoId: 12 }]);
+      expect(forgedText()).toEqual([]);
+      expect(screen.getByRole('header', { name: real.title })).toBeTruthy();
+      const details = within(screen.getByTestId('player-details'));
+      fireEvent.press(details.getAllByRole('button', { name: 'Add to favourites' })[0]);
+      await settle();
+      const stored = JSON.parse(readSecureStore('favVideos') ?? '[]');
+      expect(stored).toMatchObject([{ id: 12, title: real.title, imgUrl: real.imgUrl }]);
+    });
+
+    it('plays a video no list has shown without a title or a star', async () => {
+      const { recording } = await openFromOutside(forgedUrl, false);
+      expect(recording.variablesOf('GetVideoById')).toEqual([{ videoId: 12 }]);
+      expect(forgedText()).toEqual([]);
+      expect(screen.getByTestId('player-area')).toBeTruthy();
+      // The only stars are those of the "Next Up" rows.
+      const stars = (root: ReturnType<typeof within>) =>
+        root.queryAllByRole('button', { name: 'Add to favourites' });
+      await settle();
+      expect(stars(within(screen.getByTestId('player-details')))).toEqual(
+        stars(within(screen.getByTestId('next-up'))),
+      );
+    });
+
+    it('takes no record handed over for another video', async () => {
+      const recording = recordingClient();
+      const twelve = recordOf(recording, 12);
+      const { getSearchParams } = renderVideoApp({ initialUrl: '/elsewhere', recording });
+      act(() => {
+        openVideo(twelve, 'videos');
+      });
+      await settle();
+      const ref = String(getSearchParams().ref);
+      act(() => router.push(`/video/13?ref=${ref}&screenName=videos` as never));
+      await settle();
+      const shown = within(screen.getAllByTestId('player-details').at(-1)!);
+      expect(shown.queryByText(twelve.title)).toBeNull();
+      expect(recording.variablesOf('GetVideoById')).toEqual([{ videoId: 12 }, { videoId: 13 }]);
+    });
   });
 
   it('goes full screen in a landscape layer and back upright', async () => {

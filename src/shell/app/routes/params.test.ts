@@ -176,12 +176,24 @@ describe('match details and web view parameters', () => {
 describe('video parameters', () => {
   const video = JSON.stringify({ __typename: 'Video', id: 12, title: 'Tackling' });
 
-  it('shows the screen for a record with a numeric id and a screen name', () => {
-    expect(parseVideoParams({ videoId: '[videoId]', video, screenName: 'videos' })).toEqual({
-      kind: 'video',
-      video: { __typename: 'Video', id: 12, title: 'Tackling' },
-      screenName: 'videos',
-    });
+  it.each<[string, RawParams, { videoId: number; screenName: string; handOff: string | null }]>([
+    [
+      'a record in the address, by its id alone',
+      { videoId: '[videoId]', video, screenName: 'videos' },
+      { videoId: 12, screenName: 'videos', handOff: null },
+    ],
+    [
+      'a record in the address under another path id, by the path id',
+      { videoId: '1', video, screenName: 'videos' },
+      { videoId: 1, screenName: 'videos', handOff: null },
+    ],
+    [
+      "the app's own hand-off",
+      { videoId: '12', screenName: 'coaching', ref: 'token-1' },
+      { videoId: 12, screenName: 'coaching', handOff: 'token-1' },
+    ],
+  ])('plays %s', (_, raw, expected) => {
+    expect(parseVideoParams(raw)).toEqual({ kind: 'video', ...expected });
   });
 
   it.each([
@@ -205,9 +217,15 @@ describe('video parameters', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('tells a shared link, which carries the id alone', () => {
-    expect(parseVideoParams({ videoId: '12' })).toEqual({ kind: 'link', videoId: '12' });
+  it('plays a shared link, which carries the id alone, as a catalogue video', () => {
+    expect(parseVideoParams({ videoId: '12' })).toEqual({
+      kind: 'video',
+      videoId: 12,
+      screenName: 'videos',
+      handOff: null,
+    });
     expect(parseVideoParams({ videoId: '[videoId]' })).toEqual({ kind: 'none' });
+    expect(parseVideoParams({ videoId: '1e3' })).toEqual({ kind: 'none' });
     expect(parseVideoParams({})).toEqual({ kind: 'none' });
   });
 });

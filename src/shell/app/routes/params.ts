@@ -127,21 +127,26 @@ export function parseMatchDetailsParams(raw: RawParams): { matchId: string } | n
 
 export type VideoParam = Record<string, unknown> & { id: number };
 export type VideoRouteParams =
-  | { kind: 'video'; video: VideoParam; screenName: string }
-  /** A shared link "vantorra://video/<id>" carries the id alone. */
-  | { kind: 'link'; videoId: string }
-  | { kind: 'none' };
+  /**
+   * The id to play, the screen that opened it, and the token of the record the app handed over
+   * in memory (absent for a link). A "video" record in the address itself is never shown: only
+   * its id is taken, and only when the path carries none.
+   */
+  { kind: 'video'; videoId: number; screenName: string; handOff: string | null } | { kind: 'none' };
+
+const videoIdOf = (text: string | undefined): number | null =>
+  text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
 
 export function parseVideoParams(raw: RawParams): VideoRouteParams {
   // A "video" that is present but empty is bad JSON, not an absent record.
   const videoValue = Array.isArray(raw.video) ? raw.video[0] : raw.video;
   const videoText = typeof videoValue === 'string' ? videoValue : undefined;
   const screenName = paramText(raw, 'screenName');
+  const pathId = videoIdOf(paramText(raw, 'videoId'));
+  const handOff = paramText(raw, 'ref') ?? null;
   if (videoText === undefined) {
-    const videoId = paramText(raw, 'videoId');
-    return videoId !== undefined && videoId !== '[videoId]' && screenName === undefined
-      ? { kind: 'link', videoId }
-      : { kind: 'none' };
+    if (pathId === null) return { kind: 'none' };
+    return { kind: 'video', videoId: pathId, screenName: screenName ?? 'videos', handOff };
   }
   const parsed = parseJson(videoText);
   if (!parsed.ok) {
@@ -152,7 +157,8 @@ export function parseVideoParams(raw: RawParams): VideoRouteParams {
   if (!isRecord(video) || typeof video.id !== 'number' || screenName === undefined) {
     return { kind: 'none' };
   }
-  return { kind: 'video', video: video as VideoParam, screenName };
+  const videoId = pathId ?? (Number.isSafeInteger(video.id) && video.id >= 0 ? video.id : null);
+  return videoId === null ? { kind: 'none' } : { kind: 'video', videoId, screenName, handOff };
 }
 
 // --- Web view -----------------------------------------------------------------------------

@@ -1,5 +1,7 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useMemo, type ComponentType } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+
+import { claimHandOff, releaseHandOff } from '../../ui/handOff';
 
 import { EmptyScreen } from './EmptyScreen';
 import {
@@ -51,18 +53,51 @@ export function matchDetailsRoute(Screen: ComponentType<{ matchId: string }>) {
   };
 }
 
-export const VIDEO_LINK_TARGET = '/(tabs)/Videos';
+export type VideoScreenProps = {
+  videoId: number;
+  /** The record the app handed over, or null when the address came from outside the app. */
+  video: VideoParam | null;
+  screenName: string;
+};
+
+const isHandedVideo = (value: unknown, id: number): value is VideoParam =>
+  typeof value === 'object' && value !== null && (value as { id?: unknown }).id === id;
+
+function HandedVideo({
+  Screen,
+  videoId,
+  screenName,
+  handOff,
+}: Omit<VideoScreenProps, 'video'> & {
+  Screen: ComponentType<VideoScreenProps>;
+  handOff: string | null;
+}) {
+  const [video] = useState(() => {
+    const record = claimHandOff(handOff);
+    return isHandedVideo(record, videoId) ? record : null;
+  });
+  useEffect(() => () => releaseHandOff(handOff), [handOff]);
+  return <Screen videoId={videoId} video={video} screenName={screenName} />;
+}
 
 /**
- * A shared "vantorra://video/<id>" link carries the id alone, too little for the player, so it
- * opens the video catalogue instead of an empty screen.
+ * The player for the id in the address. Only a record that the app itself handed over is shown
+ * as it is; a link (the shared "vantorra://video/<id>" or any other address) gives the id alone,
+ * and the screen takes the rest from the back end.
  */
-export function videoRoute(Screen: ComponentType<{ video: VideoParam; screenName: string }>) {
+export function videoRoute(Screen: ComponentType<VideoScreenProps>) {
   return function VideoRoute() {
     const parsed = useParsed(parseVideoParams);
-    if (parsed.kind === 'link') return <Redirect href={VIDEO_LINK_TARGET} />;
     if (parsed.kind === 'none') return <EmptyScreen testID="route-empty" />;
-    return <Screen video={parsed.video} screenName={parsed.screenName} />;
+    return (
+      <HandedVideo
+        key={`${parsed.videoId}:${parsed.handOff ?? ''}`}
+        Screen={Screen}
+        videoId={parsed.videoId}
+        screenName={parsed.screenName}
+        handOff={parsed.handOff}
+      />
+    );
   };
 }
 

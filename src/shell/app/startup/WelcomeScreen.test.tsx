@@ -2,23 +2,26 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { readPlainStore, seedPlainStore } from '../../../../test/setup/platform';
+import { createTestProviders, openTestBackend, type TestBackend } from '../../../../test/render';
+import { engagementRecorder } from '../../../../test/setup/analytics';
+import { readPlainStore, seedPlainStore, seedSecureStore } from '../../../../test/setup/platform';
 
 import { LOGO_ASPECT, logoDrawing, WelcomeScreen, welcomeLayout } from './WelcomeScreen';
 
 const Marker = ({ name }: { name: string }) => <Text>{name}</Text>;
 
-function renderWelcome() {
+function renderWelcome(backend: TestBackend = openTestBackend()) {
+  const { Providers } = createTestProviders({ backend });
   return renderRouter(
     {
       'auth/WelcomeScreen': WelcomeScreen,
       'onboarding/PushNotification': () => <Marker name="push step" />,
       '(tabs)/Home': () => <Marker name="home tab" />,
     },
-    { initialUrl: '/auth/WelcomeScreen' },
+    { initialUrl: '/auth/WelcomeScreen', wrapper: Providers },
   );
 }
 
@@ -86,6 +89,50 @@ describe('WelcomeScreen', () => {
       error.mockRestore();
     },
   );
+});
+
+describe('a returning user at every start', () => {
+  const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const teams = [{ __typename: 'Team', _id: 7, name: 'Eagles' }];
+
+  it.each([
+    ['no stored id', {}],
+    ['an empty id', { brazeUserId: '' }],
+    ['a version-1 UUID', { brazeUserId: '6ba7b810-9dad-11d1-80b4-00c04fd430c8' }],
+    ['a malformed id', { brazeUserId: 'user-1' }],
+  ])('with %s gets a new id and a back-end user with the followed teams', async (_, stored) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = openTestBackend();
+    seedPlainStore({ hasLaunched: 'true', ...stored });
+    seedSecureStore({ selectedTeams: JSON.stringify(teams) });
+    renderWelcome(backend);
+    expect(await screen.findByText('Continue')).toBeTruthy();
+    await waitFor(() => expect(readPlainStore('registeredUserId')).toMatch(V4));
+    const id = readPlainStore('brazeUserId')!;
+    expect(id).toMatch(V4);
+    expect(readPlainStore('registeredUserId')).toBe(id);
+    await waitFor(() => expect(backend.users.get(id)?.followedTeams).toEqual([7]));
+    expect(engagementRecorder().state().userId).toBe(id);
+    warn.mockRestore();
+  });
+
+  it('creates a user whose create never reached the back end, and meets a known one with 409', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = openTestBackend();
+    const ID = '3f0c1a52-7d1e-4c1b-9a7e-2f5b8c9d0e1f';
+    seedPlainStore({ hasLaunched: 'true', brazeUserId: ID });
+    renderWelcome(backend);
+    await waitFor(() => expect(readPlainStore('registeredUserId')).toBe(ID));
+    expect(backend.users.get(ID)).toBeTruthy();
+    expect(readPlainStore('brazeUserId')).toBe(ID);
+    screen.unmount();
+    // A later start whose record of the create was lost meets the existing user.
+    seedPlainStore({ registeredUserId: '' });
+    renderWelcome(backend);
+    await waitFor(() => expect(readPlainStore('registeredUserId')).toBe(ID));
+    expect(warn).toHaveBeenCalledWith('User already exists. Skipping creation.');
+    warn.mockRestore();
+  });
 });
 
 describe('WelcomeScreen layouts', () => {

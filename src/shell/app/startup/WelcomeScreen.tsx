@@ -1,10 +1,11 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../platform/log';
-import { readStoredKey, writeStoredKey } from '../../../state';
+import { ensureUserAtStart, readStoredKey, writeStoredKey } from '../../../state';
 import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
@@ -74,15 +75,24 @@ export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecide
 
 export function WelcomeScreen() {
   const router = useRouter();
+  const client = useApolloClient();
+  const userChecked = useRef(false);
   const [state, setState] = useState<LaunchState>('undecided');
 
   useEffect(() => {
     let live = true;
-    checkFirstLaunch().then((next) => live && setState(next));
+    checkFirstLaunch().then((next) => {
+      // Onboarding makes a first launch's user; a returning one is checked at every start.
+      if (next === 'returning' && !userChecked.current) {
+        userChecked.current = true;
+        void ensureUserAtStart(client);
+      }
+      if (live) setState(next);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [client]);
 
   // Later screens' code is fetched behind this one, once it shows.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { router as appRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { createTestProviders } from '../../../../test/render';
 import { seedPlainStore } from '../../../../test/setup/platform';
 
 import { WelcomeScreen } from './WelcomeScreen';
@@ -10,6 +11,7 @@ import { rememberLaunchLink, takePendingLink } from './pendingLink';
 const Marker = ({ name }: { name: string }) => <Text>{name}</Text>;
 
 function renderWelcome() {
+  const { Providers } = createTestProviders();
   return renderRouter(
     {
       'auth/WelcomeScreen': WelcomeScreen,
@@ -17,7 +19,7 @@ function renderWelcome() {
       '(tabs)/Home': () => <Marker name="home tab" />,
       'matchdetails/[matchId]': () => <Marker name="match screen" />,
     },
-    { initialUrl: '/auth/WelcomeScreen' },
+    { initialUrl: '/auth/WelcomeScreen', wrapper: Providers },
   );
 }
 

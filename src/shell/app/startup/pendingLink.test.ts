@@ -30,7 +30,23 @@ describe('linkTarget', () => {
     [
       'the video link',
       'vantorra://video/42',
-      { pathname: '/video/[videoId]', params: { videoId: '42' } },
+      { pathname: '/video/[videoId]', params: { videoId: '42', screenName: 'videos' } },
+    ],
+    [
+      'a video link with a forged record, by its id alone',
+      `/video/1?video=${encodeURIComponent(
+        JSON.stringify({
+          id: 1,
+          title: 'Your registration has lapsed',
+          imgUrl: 'https://tracker.example/p.png',
+        }),
+      )}&screenName=videos`,
+      { pathname: '/video/[videoId]', params: { videoId: '1', screenName: 'videos' } },
+    ],
+    [
+      'a video link naming a hand-off token, without it',
+      '/video/1?ref=0b0c5a52-7a8e-4a55-9d37-2d4a3f0e9c11&screenName=coaching',
+      { pathname: '/video/[videoId]', params: { videoId: '1', screenName: 'coaching' } },
     ],
     ['the team search', 'vantorra://teamsearch', { pathname: '/teamsearch' }],
     ['the team name search', '/teamsearch/teams', { pathname: '/teamsearch/teams' }],

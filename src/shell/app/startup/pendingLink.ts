@@ -75,17 +75,14 @@ export function linkTarget(url: string | null | undefined): LinkTarget | null {
     return parsed ? { pathname: '/matchdetails/[matchId]', params: parsed } : null;
   }
   if (head === 'video' && segments.length === 2) {
-    const parsed = parseVideoParams({ ...query, videoId: second });
-    if (parsed.kind === 'link') {
-      return { pathname: '/video/[videoId]', params: { videoId: parsed.videoId } };
-    }
-    if (parsed.kind === 'video') {
-      return {
-        pathname: '/video/[videoId]',
-        params: { video: JSON.stringify(parsed.video), screenName: parsed.screenName },
-      };
-    }
-    return null;
+    // An address from outside carries the id on: the record it may hold is never shown.
+    const { ref: _ref, ...rest } = query;
+    const parsed = parseVideoParams({ ...rest, videoId: second });
+    if (parsed.kind === 'none') return null;
+    return {
+      pathname: '/video/[videoId]',
+      params: { videoId: String(parsed.videoId), screenName: parsed.screenName },
+    };
   }
   if (head === 'teamsearch') {
     if (segments.length === 1) return { pathname: '/teamsearch' };
