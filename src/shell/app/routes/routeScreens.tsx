@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { claimHandOff, releaseHandOff } from '../../ui/handOff';
