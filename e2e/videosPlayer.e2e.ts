@@ -101,6 +101,7 @@ test.describe('the video player', () => {
   test('share copies the video link and says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openFirstVideo(page);
+    const videoPath = new URL(page.url()).pathname;
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByRole('alert')).toHaveText('Link copied');
     const origin = new URL(page.url()).origin;
@@ -109,14 +110,13 @@ test.describe('the video player', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
 
-    // Opened cold, the shared address goes through the welcome screen to the video catalogue.
+    // Opened cold, the shared address goes through the welcome screen to that video's player.
     await page.goto(link);
     await expect(page.getByText(WELCOME_TITLE)).toBeVisible();
     await page.getByText('Continue').click();
-    await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    expect(new URL(link).pathname).toBe(videoPath);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(videoPath);
+    await expect(page.getByTestId('player-view')).toBeVisible();
   });
 
   test('a "Next Up" choice replaces the player, so back returns to the list', async ({ page }) => {
