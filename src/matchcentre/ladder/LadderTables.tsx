@@ -102,12 +102,8 @@ const drawScrollHeader: CellDrawer = (cell, column) =>
 const drawFixedCell: CellDrawer = (cell, column) => {
   if (cell.type === LadderCellTypes.TEXT) return textCell(cell.value, fixedLooks[column]);
   if (cell.type === LadderCellTypes.IMAGE) {
-    // An avatar given as empty text means the team has no logo at all, not even the shield.
-    return cell.uri === '' ? (
-      <PlainView style={styles.logo} />
-    ) : (
-      <CardImage logoUri={cell.uri} size={26} cardStyle={styles.logo} />
-    );
+    // A team without a logo, absent or empty, shows the shield, as on its match cards.
+    return <CardImage logoUri={cell.uri} size={26} cardStyle={styles.logo} />;
   }
   return <PlainView style={fixedLooks[column]?.box} />;
 };
