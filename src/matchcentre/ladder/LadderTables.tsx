@@ -283,7 +283,13 @@ export function LadderScrollableTable({ blocks, shown }: LadderTableProps) {
 }
 
 const styles = StyleSheet.create({
-  fixed: { width: FIXED_WIDTH },
+  // A line down the seam keeps the fixed columns' band apart from what scrolls beside it, so
+  // headings and cells cut at the seam do not read on from "Team" or a crest.
+  fixed: {
+    width: FIXED_WIDTH,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.grey4,
+  },
   scroller: { flex: 1 },
   scrollTable: { width: 735 },
   header: { flexDirection: 'row', backgroundColor: colors.grey6 },
