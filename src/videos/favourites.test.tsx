@@ -11,6 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
 import { readSecureStore } from '../../test/setup/platform';
+import { storedList } from '../state';
 
 import { renderVideoApp, settle } from './testSupport';
 
@@ -162,10 +163,14 @@ describe('a favourite list the device will not give or take', () => {
   beforeEach(() => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
-  afterEach(() => {
-    warn.mockRestore();
+  afterEach(async () => {
     getItem.mockReset().mockImplementation(async (key) => readSecureStore(key) ?? null);
     setItem.mockClear();
+    // The stores' next tries now succeed: none is left waiting when the test ends.
+    await act(() =>
+      Promise.all([storedList('favVideos').settled(), storedList('favCoachingVideos').settled()]),
+    );
+    warn.mockRestore();
   });
   const warned = (text: string) => warn.mock.calls.filter(([first]) => first === text);
 
