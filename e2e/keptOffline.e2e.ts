@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, launch, test } from './support/app';
+import { expect, launch, launchFollowing, test } from './support/app';
 import { expectAccessible } from './support/axe';
 import { familyTeams } from './support/operations';
 
@@ -54,14 +54,9 @@ for (const size of [
     test.setTimeout(120_000);
     await page.setViewportSize(size);
     const teams = await familyTeams(baseURL);
-    await page.goto('/');
-    await page.evaluate((list) => {
-      localStorage.setItem('hasLaunched', 'true');
-      localStorage.setItem('secure:selectedTeams', JSON.stringify(list));
-    }, teams);
 
     // The visit: Home, the Draw and Ladder of the first competition, and one of its matches.
-    await launch(page);
+    await launchFollowing(page, teams);
     await page.getByText('Continue').click();
     await expect(homeCards(page).first()).toBeVisible();
     // Every card is in once the deferred ones have followed the first.

@@ -426,6 +426,64 @@ test.describe('Ladder', () => {
   });
 });
 
+test.describe('Ladder scrolled sideways', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`keeps every heading in its own band beside the fixed columns at ${viewport.width}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      const regraded = await competition(request, NAMES.regraded);
+      await launchFollowing(page, [regraded.teams[0]]);
+      await page.getByRole('tab', { name: 'Match Centre' }).click();
+      await topTab(page, 'Ladder').click();
+      await expect(shownScreen(page).getByRole('listitem').first()).toBeVisible();
+      await settled(page, 'ladder-screen');
+      const scroller = shownScreen(page).getByTestId('ladder-scroll');
+      const fixed = shownScreen(page).getByTestId('ladder-fixed');
+      for (const left of [60, 140, 230, 330, 10_000]) {
+        const at = await scroller.evaluate((el, x) => {
+          el.scrollLeft = x;
+          return { at: el.scrollLeft, width: el.scrollWidth, client: el.clientWidth };
+        }, left);
+        expect(at.at, 'scrolled').toBe(Math.min(left, at.width - at.client));
+        // The columns off to the right are drawn once the table has first been scrolled.
+        await page.waitForTimeout(200);
+        // What shows across the fixed headings, point by point, is theirs alone.
+        const strangers = await fixed.evaluate((table) => {
+          const box = table.getBoundingClientRect();
+          const y = box.top + 18;
+          const found: string[] = [];
+          for (let x = box.left + 1; x < box.right; x += 2) {
+            const hit = document.elementFromPoint(x, y);
+            if (hit && !table.contains(hit)) found.push(hit.textContent ?? hit.tagName);
+          }
+          return found;
+        });
+        expect(strangers, `over the fixed headings after ${left}`).toEqual([]);
+        // A line at the seam, from the headings down through the rows.
+        const seam = await fixed.evaluate((table) => {
+          const band = table.parentElement!;
+          const style = getComputedStyle(band);
+          return {
+            line: parseFloat(style.borderRightWidth) > 0 && style.borderRightStyle !== 'none',
+            reaches: band.getBoundingClientRect().height >= table.getBoundingClientRect().height,
+          };
+        });
+        expect(seam).toEqual({ line: true, reaches: true });
+      }
+      await scroller.evaluate((el) => (el.scrollLeft = 230));
+      await page.waitForTimeout(200);
+      const path = testInfo.outputPath(`ladder-scrolled-${viewport.width}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach('ladder scrolled', { path, contentType: 'image/png' });
+    });
+  }
+});
+
 test.describe('Stats', () => {
   test('ranks the scorers densely and keeps a private player’s name private', async ({
     page,

@@ -178,3 +178,25 @@ test.describe('the team name search', () => {
     await expect(page.getByRole('button', { name: /, followed$/ })).toHaveCount(1);
   });
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+]) {
+  test(`the club and competition search with its follow invitation is accessible at ${size.width}`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await openSearch(page);
+    const card = page.locator('[data-testid="follow-team-info-card"]:not([aria-hidden="true"] *)');
+    await expect(card).toBeVisible();
+    // Its name holds what it shows, the text as well as the title.
+    await expect(card).toHaveAccessibleName(
+      'Follow your favourite teams. We will show you when they are playing next and match status here once you have followed teams.',
+    );
+    await expectAccessible(page, 'the club and competition search with the follow card');
+    const path = testInfo.outputPath(`team-search-card-${size.width}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach('team search', { path, contentType: 'image/png' });
+  });
+}

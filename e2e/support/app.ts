@@ -70,6 +70,16 @@ export async function launchToHome(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
+/** Launches as a returning user who follows these teams, and waits for the welcome screen. */
+export async function launchFollowing(page: Page, teams: readonly unknown[]) {
+  await page.goto('/');
+  await page.evaluate((list) => {
+    localStorage.setItem('hasLaunched', 'true');
+    localStorage.setItem('secure:selectedTeams', JSON.stringify(list));
+  }, teams);
+  await launch(page);
+}
+
 /** The development handle on window (development builds only). */
 export async function devNavigate(page: Page, href: string, params?: Record<string, string>) {
   await page.waitForFunction(() => window.__vantorraDev !== undefined);

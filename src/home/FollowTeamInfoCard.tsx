@@ -15,8 +15,9 @@ export function FollowTeamInfoCard({ onPress }: FollowTeamInfoCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={TITLE}
-      accessibilityHint={TEXT}
+      // The name holds all the card shows, so that what a person reads is what a voice control
+      // user can say.
+      accessibilityLabel={`${TITLE}. ${TEXT}`}
       style={styles.card}
       testID="follow-team-info-card"
     >

@@ -102,7 +102,10 @@ afterEach(async () => {
 describe('Home without followed teams', () => {
   it('invites to follow teams, sends no matches query and opens the team search', async () => {
     const { router, board } = await renderHome();
-    const card = await screen.findByRole('button', { name: 'Follow your favourite teams' });
+    // Named with all the card shows, its text as well as its title.
+    const card = await screen.findByRole('button', {
+      name: 'Follow your favourite teams. We will show you when they are playing next and match status here once you have followed teams.',
+    });
     expect(screen.getByText(/We will show you when they are playing next/)).toBeTruthy();
     await screen.findByText('News');
     expect(matchesSent(board)).toEqual([]);

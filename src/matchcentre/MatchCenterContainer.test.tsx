@@ -26,6 +26,9 @@ const competitionSelector = () => screen.getByLabelText(/^Competition:/);
 const teamSelector = () => screen.getByLabelText(/^Team: /);
 const roundSelector = () => screen.getByLabelText(/^Round: /);
 
+const FOLLOW_CARD_NAME =
+  'Follow your favourite teams. We will show you when they are playing next and match status here once you have followed teams.';
+
 describe('Match Centre without a followed team', () => {
   it('asks nothing, invites to follow teams, and opens the team search', async () => {
     const { router, wire } = renderMatchCentre({ now });
@@ -33,7 +36,11 @@ describe('Match Centre without a followed team', () => {
     expect(screen.getByText('Match Center')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(sentOf(wire, 'TeamCompetitions')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('follow-team-card'));
+    // The one invitation card of the app, named with all it shows.
+    const card = screen.getByTestId('follow-team-info-card');
+    expect(card.props.accessibilityLabel).toBe(FOLLOW_CARD_NAME);
+    expect(screen.getByRole('button', { name: FOLLOW_CARD_NAME })).toBe(card);
+    fireEvent.press(card);
     await waitFor(() => expect(router.getPathname()).toBe('/teamsearch'));
   });
 });

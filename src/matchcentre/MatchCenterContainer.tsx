@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getErrorMessage, type TeamCompetitionRecord } from '../backend';
+import { FollowTeamInfoCard } from '../home';
 import { ProgressBar } from '../shell/ui/ProgressBar';
 import { SvgIcon } from '../shell/ui/icons/SvgIcon';
 import { colors } from '../shell/ui/theme';
@@ -22,7 +23,6 @@ import {
   type CompetitionOption,
   type PresetRound,
 } from './CompetitionContext';
-import { FollowTeamInfoCard } from './FollowTeamInfoCard';
 import { TopTabsView } from './TopTabsView';
 import { chooseCompetition, followedTeamIds, toCompetitionOptions } from './competitionOptions';
 import { useTeamCompetitions } from './useTeamCompetitions';
@@ -82,7 +82,9 @@ export function MatchCenterContainer({
     return (
       <SafeAreaView style={styles.screen} edges={['top']}>
         <TitleHeader title="Match Center" hideBack />
-        <FollowTeamInfoCard onPress={openTeamSearch} />
+        <View style={styles.invitation}>
+          <FollowTeamInfoCard onPress={openTeamSearch} />
+        </View>
       </SafeAreaView>
     );
   }
@@ -145,4 +147,5 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   selector: { width: '80%', flexDirection: 'row' },
   back: { width: 40, height: 40, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  invitation: { marginHorizontal: 16, marginTop: 16 },
 });

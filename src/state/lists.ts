@@ -20,17 +20,13 @@ type Lists = {
 
 type ListSettings = {
   isEntry: (value: unknown) => value is never;
-  loadError: string;
-  saveError: string;
-  logLevel: 'error' | 'warn';
+  loadError?: string;
+  saveError?: string;
+  logLevel?: 'error' | 'warn';
 };
 
-const videoList: ListSettings = {
-  isEntry: hasIdIn('id'),
-  loadError: 'Error loading fav videos',
-  saveError: 'Error saving fav videos',
-  logLevel: 'warn',
-};
+// Each holder of a video list writes its own console texts.
+const videoList: ListSettings = { isEntry: hasIdIn('id') };
 
 const SETTINGS: Record<ListKey, ListSettings> = {
   selectedTeams: {

@@ -14,15 +14,23 @@ export type StoredListSnapshot<T> = {
   items: readonly T[];
   /** The stored list has been read (or found unreadable and started afresh). */
   loaded: boolean;
+  /**
+   * Why the last read failed (the device did not answer, or its value was unreadable), until a
+   * read succeeds or a change replaces the value; a new failure is a new value.
+   */
+  loadError?: unknown;
 };
 
 export type StoredListOptions<T> = {
   key: ListKey;
   /** Keeps the entries that are records of the list; the rest are dropped. */
   isEntry: (value: unknown) => value is T;
-  /** The console texts of a failed read and a failed write. */
-  loadError: string;
-  saveError: string;
+  /**
+   * The console texts of a failed read and a failed write. Without them the list's holders
+   * write their own: a read's failure is in the snapshot, a write's goes to the change's own.
+   */
+  loadError?: string;
+  saveError?: string;
   /** How those texts are written: as errors (the default) or as warnings. */
   logLevel?: 'error' | 'warn';
   /** Waits before each new try of a read that failed; the last one repeats. */
@@ -36,8 +44,11 @@ export type StoredListOptions<T> = {
 export type StoredList<T> = {
   getSnapshot(): StoredListSnapshot<T>;
   subscribe(listener: () => void): () => void;
-  /** Applies a change on top of the list as stored; before the first read it waits its turn. */
-  update(change: ListChange<T>): void;
+  /**
+   * Applies a change on top of the list as stored; before the first read it waits its turn.
+   * `onSaveError` hears of a failed write of the change (in place of the list's own text).
+   */
+  update(change: ListChange<T>, onSaveError?: (error: unknown) => void): void;
   /** Resolves once the stored list is in and every write started so far has finished. */
   settled(): Promise<void>;
   /** Drops a write waiting to be tried again; for a store that is being thrown away. */
@@ -70,7 +81,10 @@ export function parseStoredList<T>(
  */
 export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T> {
   const retryDelays = options.retryDelaysMs ?? DEFAULT_RETRY_MS;
-  const report = options.logLevel === 'warn' ? logger.warn : logger.error;
+  const log = options.logLevel === 'warn' ? logger.warn : logger.error;
+  const report = (text: string | undefined, error: unknown) => {
+    if (text !== undefined) log(text, error);
+  };
   let snapshot: StoredListSnapshot<T> = { items: [], loaded: false };
   let started = false;
   let pending: ListChange<T>[] = [];
@@ -78,6 +92,8 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
   const listeners = new Set<() => void>();
   let writing: Promise<void> | null = null;
   let dirty = false;
+  // Who hears of a failure of the next write: the changes' own listeners, or the list's text.
+  let saveListeners = new Set<((error: unknown) => void) | undefined>();
   let loaded: Promise<void>;
   let resolveLoaded: () => void = () => {};
   loaded = new Promise((resolve) => (resolveLoaded = resolve));
@@ -113,13 +129,20 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
       let failure: { error: unknown } | null = null;
       while (dirty) {
         dirty = false;
+        const listening = saveListeners;
+        saveListeners = new Set();
         try {
           await writeStoredKey(options.key, JSON.stringify(snapshot.items));
           failure = null;
         } catch (error) {
-          // A run of failed tries is reported once.
-          if (writeFailures === 0) report(options.saveError, error);
           failure = { error };
+          // A change's holder hears of its own failed write; otherwise a run of failed tries
+          // is reported once.
+          for (const listener of listening) {
+            if (listener) listener(error);
+            else if (writeFailures === 0) report(options.saveError, error);
+          }
+          if (listening.size === 0 && writeFailures === 0) report(options.saveError, error);
         }
       }
       writing = null;
@@ -128,7 +151,7 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
     })();
   };
 
-  const finishLoad = (stored: readonly T[]) => {
+  const finishLoad = (stored: readonly T[], loadError?: unknown) => {
     let list = stored;
     let save = false;
     for (const change of pending) {
@@ -137,7 +160,11 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
       save = save || result.save;
     }
     pending = [];
-    publish({ items: list, loaded: true });
+    publish(
+      loadError === undefined
+        ? { items: list, loaded: true }
+        : { items: list, loaded: true, loadError },
+    );
     resolveLoaded();
     if (save) write();
   };
@@ -148,19 +175,20 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
         if (!text) return finishLoad([]);
         try {
           const { items, dropped } = parseStoredList(text, options.isEntry);
-          if (dropped > 0) {
-            report(options.loadError, new Error(`${dropped} stored entries were left out`));
-          }
-          finishLoad(items);
+          if (dropped === 0) return finishLoad(items);
+          const error = new Error(`${dropped} stored entries were left out`);
+          report(options.loadError, error);
+          finishLoad(items, error);
         } catch (error) {
           report(options.loadError, error);
-          finishLoad([]);
+          finishLoad([], error);
         }
       },
       (error: unknown) => {
         // The device did not answer: what it holds is unknown, so it is asked again rather
         // than taken as empty.
         report(options.loadError, error);
+        publish({ items: snapshot.items, loaded: false, loadError: error });
         const delay = retryDelays[Math.min(attempts, retryDelays.length - 1)] ?? 1000;
         attempts += 1;
         setTimeout(read, delay);
@@ -184,13 +212,14 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    update(change) {
+    update(change, onSaveError) {
       start();
       const { list, save } = change(snapshot.items);
+      if (save) saveListeners.add(onSaveError);
       if (!snapshot.loaded) {
         // Shown at once, applied for real on top of the stored list once it is in.
         pending.push(change);
-        if (list !== snapshot.items) publish({ items: list, loaded: false });
+        if (list !== snapshot.items) publish({ ...snapshot, items: list });
         return;
       }
       if (list !== snapshot.items) publish({ items: list, loaded: true });

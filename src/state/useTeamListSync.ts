@@ -18,8 +18,9 @@ export function useTeamListSync(): { lastUpdateFailed: boolean } {
   useEffect(() => {
     if (!loaded) return;
     let active = true;
+    // An update that was never sent (no user id) is no failure to tell of.
     void syncTeamList(client, favourites).then((ok) => {
-      if (active) setFailed(!ok);
+      if (active) setFailed(ok === false);
     });
     return () => {
       active = false;

@@ -151,17 +151,23 @@ function teamIds(teams: readonly TeamRecord[]): number[] {
   );
 }
 
+/** Whether an update was applied; null when none was sent, for want of a user id. */
+export type UpdateOutcome = boolean | null;
+
 type UpdateQueue = {
-  running: Promise<boolean> | null;
+  running: Promise<UpdateOutcome> | null;
   /** The newest team list asked for while an update was on its way. */
   next: readonly TeamRecord[] | null;
-  waiters: ((ok: boolean) => void)[];
+  waiters: ((ok: UpdateOutcome) => void)[];
 };
 const queues = new WeakMap<ApolloClient, UpdateQueue>();
 
-async function sendUpdate(client: ApolloClient, teams: readonly TeamRecord[]): Promise<boolean> {
+async function sendUpdate(
+  client: ApolloClient,
+  teams: readonly TeamRecord[],
+): Promise<UpdateOutcome> {
   const uuid = await storedUserId();
-  if (!uuid) return false;
+  if (!uuid) return null;
   try {
     const [app, match] = await Promise.all([
       readStoredKey('vtr_allAppNotifications'),
@@ -189,12 +195,12 @@ async function sendUpdate(client: ApolloClient, teams: readonly TeamRecord[]): P
  * Sends the followed teams and the stored choices to the back end. One update is on its way at
  * a time: asked again meanwhile, the newest state is sent once after it, so the back end never
  * ends with an older list than the device. Resolves with whether the update that carried this
- * call's state (or a newer one) was applied; never throws.
+ * call's state (or a newer one) was applied, or null when it was not sent; never throws.
  */
 export function handleUpdateUser(
   client: ApolloClient,
   followedTeams: readonly TeamRecord[],
-): Promise<boolean> {
+): Promise<UpdateOutcome> {
   let queue = queues.get(client);
   if (!queue) {
     queue = { running: null, next: null, waiters: [] };
@@ -205,7 +211,7 @@ export function handleUpdateUser(
     q.next = followedTeams;
     return new Promise((resolve) => q.waiters.push(resolve));
   }
-  const run = async (teams: readonly TeamRecord[]): Promise<boolean> => {
+  const run = async (teams: readonly TeamRecord[]): Promise<UpdateOutcome> => {
     const ok = await sendUpdate(client, teams);
     if (q.next) {
       const newer = q.next;
@@ -252,7 +258,7 @@ export async function handleToggle(
 export function syncTeamList(
   client: ApolloClient,
   followedTeams: readonly TeamRecord[],
-): Promise<boolean> {
+): Promise<UpdateOutcome> {
   try {
     engagement.setCustomUserAttribute(
       'push_vtr_team_lists',

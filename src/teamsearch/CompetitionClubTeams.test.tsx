@@ -16,11 +16,14 @@ const TEAMS = 'Teams';
 let backend: TestBackend;
 let board: Switchboard;
 
-async function renderTeams(props: { id: string; name: string; type: string }) {
+async function renderTeams(
+  props: { id: string; name: string; type: string },
+  { userId = USER as string | null } = {},
+) {
   const { Providers } = createTestProviders({
     backend,
     client: board.client,
-    storage: { plain: { brazeUserId: USER } },
+    storage: { plain: userId === null ? {} : { brazeUserId: userId } },
   });
   await board.client.query({ query: GET_CURRENT_SEASON });
   await storedList('selectedTeams').settled();
@@ -113,6 +116,32 @@ describe("a club's teams", () => {
     const { familyClub } = homeFixtures(backend.world);
     await renderTeams({ id: String(familyClub._id), name: familyClub.name, type: 'Club' });
     await waitFor(() => expect(log).toHaveBeenCalledWith('Something went wrong. Try again later.'));
+    jest.restoreAllMocks();
+  });
+
+  // Only an update that was sent and failed is told of; one never sent (no user id) is not.
+  it.each([
+    ['no stored user id', null, 0],
+    ['an update that went through', USER, 2],
+  ])('writes no failure for %s, however often it redraws', async (_, userId, sent) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { familyClub, familyTeams } = homeFixtures(backend.world);
+    await renderTeams(
+      { id: String(familyClub._id), name: familyClub.name, type: 'Club' },
+      { userId },
+    );
+    await waitFor(() => expect(teamRow(familyTeams[0]._id)).toBeTruthy());
+    fireEvent.press(teamRow(familyTeams[0]._id));
+    await waitFor(() => expect(storedIds()).toEqual([familyTeams[0]._id]));
+    await waitFor(() =>
+      expect(engagementRecorder().state().attributes.push_vtr_team_lists).toEqual([
+        String(familyTeams[0]._id),
+      ]),
+    );
+    await act(async () => {});
+    expect(board.sentNamed('UpdateVantorraUser')).toHaveLength(sent);
+    expect(log).not.toHaveBeenCalledWith('Something went wrong. Try again later.');
     jest.restoreAllMocks();
   });
 });

@@ -8,13 +8,18 @@ import { colors, fonts } from '../shell/ui/theme';
 
 import { EmptyListText } from './EmptyListText';
 import { VideoRow } from './VideoRow';
-import { useFavouriteVideos, type FavVideosKey } from './favouriteVideos';
+import { useFavouriteVideos, type FavouriteTexts, type FavVideosKey } from './favouriteVideos';
 import { openVideo } from './openVideo';
 import { WhileShown } from './screenShown';
 import { useOnChange } from './useOnChange';
 import type { VideoLike } from './videoFields';
 
 export type FavoriteVideosScreenProps = { favVideoKey: FavVideosKey; screen: string };
+
+const SCREEN_TEXTS: FavouriteTexts = {
+  load: 'Failed to load favorite videos:',
+  save: 'Failed to update favorite videos:',
+};
 
 function screenView(screen: string) {
   return screen === 'videos'
@@ -35,12 +40,16 @@ function screenView(screen: string) {
 /** One favourite list, oldest first: "Favourites" of the Videos tab, "Session Plan" of Coaching. */
 export function FavoriteVideosScreen({ favVideoKey, screen }: FavoriteVideosScreenProps) {
   const insets = useSafeAreaInsets();
-  const { videos, loaded, removeFromFav } = useFavouriteVideos(favVideoKey);
+  const { videos, loaded, readFailed, removeFromFav } = useFavouriteVideos(
+    favVideoKey,
+    SCREEN_TEXTS,
+  );
 
   useOnChange(screen, () => logEvent('screen_view', screenView(screen)));
 
   let content;
-  if (!loaded) content = <ProgressBar />;
+  // A failed read shows the list as it stands; the store's retries fill it in later.
+  if (!loaded && !readFailed) content = <ProgressBar />;
   else if (videos.length === 0) content = <EmptyListText text="No favorite videos yet." />;
   else {
     content = (

@@ -84,6 +84,8 @@ describe('favourite videos', () => {
     const setItem = jest.mocked(SecureStore.setItemAsync);
     getItem.mockRejectedValueOnce(new Error('keystore locked'));
     setItem.mockClear();
+    // The holder, not the store, writes the text of the failed read.
+    renderHook(() => useFavouriteVideos('favCoachingVideos'));
     toggleFavourite('favCoachingVideos', v(1002));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(setItem).not.toHaveBeenCalled();

@@ -3,14 +3,17 @@ import {
   fireEvent,
   isHiddenFromAccessibility,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
+import * as SecureStore from 'expo-secure-store';
 
 import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
 import { readSecureStore } from '../../test/setup/platform';
 import { claimHandOff } from '../shell/ui/handOff';
+import { storedList } from '../state';
 
 import { renderVideoApp, settle } from './testSupport';
 
@@ -169,5 +172,103 @@ describe('the favourite lists', () => {
     fireEvent.press(screen.getByTestId('tab-Favourites'));
     await settle();
     expect(shownTab().getAllByTestId('video-row')).toHaveLength(1);
+  });
+});
+
+describe('a favourite list the device will not give or take', () => {
+  const getItem = jest.mocked(SecureStore.getItemAsync);
+  const setItem = jest.mocked(SecureStore.setItemAsync);
+  const locked = new Error('keystore locked');
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    getItem.mockReset().mockImplementation(async (key) => readSecureStore(key) ?? null);
+    setItem.mockClear();
+    // The stores' next tries now succeed: none is left waiting when the test ends.
+    await act(() =>
+      Promise.all([storedList('favVideos').settled(), storedList('favCoachingVideos').settled()]),
+    );
+    warn.mockRestore();
+  });
+  const warned = (text: string) => warn.mock.calls.filter(([first]) => first === text);
+
+  /** The device refuses reads of `key` until the returned answer is called. */
+  function refuseReads(key: string) {
+    let refusing = true;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (asked: string) => {
+      if (refusing && asked === key) throw locked;
+      return original(asked);
+    });
+    return () => {
+      refusing = false;
+    };
+  }
+
+  it.each([
+    ['/Videos', 'Favourites', 'favVideos', video(3), 'Stored video 3, favourite'],
+    [
+      '/Coaching',
+      'Session Plan',
+      'favCoachingVideos',
+      coachingVideo(7),
+      'Stored drill 7, Age 8, Practice, favourite',
+    ],
+  ])(
+    '%s "%s" stops its spinner at a failed read and fills in when a later read succeeds',
+    async (url, tab, key, entry, label) => {
+      const answer = refuseReads(key);
+      await openTab(url, tab, { [key]: JSON.stringify([entry]) });
+      expect(shownTab().getByText('No favorite videos yet.')).toBeTruthy();
+      expect(shownTab().queryByTestId('progress-bar')).toBeNull();
+      expect(warned('Failed to load favorite videos:')).toContainEqual([
+        'Failed to load favorite videos:',
+        locked,
+      ]);
+      answer();
+      // The store tries again by itself.
+      await waitFor(() => expect(rowLabels()).toEqual([label]), { timeout: 5_000 });
+    },
+  );
+
+  it.each([
+    ['a read of the favourites', 'Favourites', 'Failed to load favorite videos:'],
+    ['a read of the catalogue rows', 'All', 'Error loading fav videos'],
+  ])('each holder writes its own text for %s', async (_, tab, text) => {
+    refuseReads('favVideos');
+    await openTab('/Videos', tab);
+    expect(warned(text)).toContainEqual([text, locked]);
+  });
+
+  it.each([
+    [
+      'the favourites star',
+      'Favourites',
+      'Failed to update favorite videos:',
+      'Error saving fav videos',
+    ],
+    ['a catalogue row star', 'All', 'Error saving fav videos', 'Failed to update favorite videos:'],
+  ])('a failed write of %s writes "%s" alone', async (_, tab, text, other) => {
+    await openTab('/Videos', tab, { favVideos: JSON.stringify([video(1)]) });
+    setItem.mockRejectedValueOnce(locked);
+    const star =
+      tab === 'Favourites'
+        ? shownTab().getAllByTestId('star-selected')[0]
+        : shownTab().getAllByRole('button', { name: /favourites/ })[0];
+    fireEvent.press(star);
+    await settle();
+    expect(warned(text)).toEqual([[text, locked]]);
+    expect(warned(other)).toEqual([]);
+  });
+
+  it('writes the favourites text when the stored value cannot be read', async () => {
+    await openTab('/Videos', 'Favourites', { favVideos: '{not json' });
+    expect(screen.getByText('No favorite videos yet.')).toBeTruthy();
+    expect(warned('Failed to load favorite videos:')).toContainEqual([
+      'Failed to load favorite videos:',
+      expect.any(SyntaxError),
+    ]);
   });
 });

@@ -79,8 +79,8 @@ export function SelectorButton({
       accessibilityLabel={accessibilityLabel}
       testID="selector-button"
     >
-      <View style={styles.arrow} />
-      <View style={styles.middle}>
+      <View style={styles.balance} />
+      <View style={styles.dropdownMiddle}>
         <MiddleEllipsisText text={label ?? ''} style={styles.label} />
       </View>
       <View style={styles.arrow}>
@@ -102,6 +102,18 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 32, height: '100%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, height: '100%', justifyContent: 'center' },
+  // The blank across from the drop-down arrow keeps a short label centred; a label too long for
+  // the middle of a narrow box takes that blank first (it fills first, up to its width), and is
+  // shortened only once the blank is gone.
+  balance: { flexGrow: 1000, flexBasis: 0, maxWidth: 32 },
+  dropdownMiddle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+    height: '100%',
+    justifyContent: 'center',
+  },
   label: {
     fontFamily: fonts.medium,
     fontSize: 14,

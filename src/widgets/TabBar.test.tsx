@@ -5,7 +5,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { clearRecordedEvents, recordedEvents } from '../../test/setup/analytics';
 
-import { TabBar, type TabBarProps } from './TabBar';
+import { TabBar, tabBarWidth, type TabBarProps } from './TabBar';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -89,6 +89,20 @@ describe('layout', () => {
         screen.getByRole('tab', { name: `${name} tab`, selected: name === names[0] }),
       ).toBeOnTheScreen();
     }
+  });
+
+  // A label needs up to 87 points ("Session Plan"), so a tab stays at least 99 wide.
+  it.each([
+    [['Activities', 'Session Plan'], 320, 198],
+    [['Activities', 'Session Plan'], 390, 198],
+    [['Activities', 'Session Plan'], 1024, 512],
+    [['Activities', 'Session Plan'], 150, 150],
+    [['All', 'Favourites'], 320, 168],
+    [['All', 'Favourites'], 390, 195],
+    [['Draw', 'Ladder', 'Stats'], 320, 207],
+    [['Draw', 'Ladder', 'Stats'], 390, 234],
+  ])('%j in a window %i wide spans %i', (names, windowWidth, width) => {
+    expect(tabBarWidth(names, windowWidth)).toBeCloseTo(width, 6);
   });
 
   it.each([

@@ -17,6 +17,21 @@ export const indicatorWidths: Readonly<Record<string, number>> = {
 // A tab name outside the table still gets a visible line.
 const DEFAULT_INDICATOR_WIDTH = 40;
 
+// A label is at most this much wider than its line ("Session Plan": 87 against 75).
+const LABEL_ROOM = 24;
+
+const indicatorWidth = (name: string) => indicatorWidths[name] ?? DEFAULT_INDICATOR_WIDTH;
+
+/**
+ * Half the window for two tabs, 60% for more; on a narrow phone no less than equal tabs that
+ * each hold the widest label whole, as far as the window allows.
+ */
+export function tabBarWidth(names: readonly string[], windowWidth: number): number {
+  const share = windowWidth * (names.length === 2 ? 0.5 : 0.6);
+  const widest = Math.max(0, ...names.map((name) => indicatorWidth(name) + LABEL_ROOM));
+  return Math.min(windowWidth, Math.max(share, widest * names.length));
+}
+
 type TabRoute = { key: string; name: string; params?: object };
 
 /**
@@ -38,7 +53,10 @@ export type TabBarProps = {
 /** The bar of a top-tab container: `tabBar={(props: TabBarProps) => <TabBar {...props} />}`. */
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const { width } = useWindowDimensions();
-  const barWidth = width * (state.routes.length === 2 ? 0.5 : 0.6);
+  const barWidth = tabBarWidth(
+    state.routes.map((route) => route.name),
+    width,
+  );
 
   return (
     <View style={[styles.bar, { width: barWidth }]} accessibilityRole="tablist" testID="tab-bar">
@@ -90,10 +108,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
             </Text>
             {focused ? (
               <View
-                style={[
-                  styles.indicator,
-                  { width: indicatorWidths[name] ?? DEFAULT_INDICATOR_WIDTH },
-                ]}
+                style={[styles.indicator, { width: indicatorWidth(name) }]}
                 testID={`tab-indicator-${name}`}
               />
             ) : null}

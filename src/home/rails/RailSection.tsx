@@ -22,8 +22,8 @@ export type RailSectionProps = {
 };
 
 /**
- * A rail's heading with its "See All", then its spinner, its error or its videos. Offline the
- * whole section stands aside until the answer comes with the connection.
+ * A rail's heading with its "See All", then its spinner or its videos; a failure shows its text
+ * alone. Offline the whole section stands aside until the answer comes with the connection.
  */
 export function RailSection({
   title,
@@ -36,9 +36,16 @@ export function RailSection({
   children,
 }: RailSectionProps) {
   if (error && isNetworkError(error)) return null;
+  if (error) {
+    // The error stands in place of the whole section, heading and "See All" included.
+    return (
+      <View style={styles.section} testID={testID}>
+        <ErrorMessage error={getErrorMessage(error)} />
+      </View>
+    );
+  }
   let body = children;
-  if (error) body = <ErrorMessage error={getErrorMessage(error)} />;
-  else if (loading && !hasData) {
+  if (loading && !hasData) {
     body = (
       <View style={{ height: pendingHeight }}>
         <ProgressBar />

@@ -121,6 +121,23 @@ describe("Home's video rails", () => {
     expect(readSecureStore('favVideos')).toBeUndefined();
   });
 
+  it.each([
+    ['latest videos', 'videos', 'video-carousel', 'Videos For You'],
+    ['coaching videos', 'coachingVideos', 'coaching-video-list', 'Coaching For You'],
+  ] as const)(
+    'show a failure of the %s in place of the whole section, heading and "See All" included',
+    async (_, list, testID, title) => {
+      const recording = recordingClient();
+      Object.assign(recording.backend.world, { [list]: null });
+      await openHome({ recording });
+      const section = within(screen.getByTestId(testID));
+      expect(section.getByText("Something went wrong, Please try again later'.")).toBeTruthy();
+      expect(section.queryByText(title)).toBeNull();
+      expect(section.queryByText('See All')).toBeNull();
+      expect(screen.queryByTestId(`see-all-${title}`)).toBeNull();
+    },
+  );
+
   it('stand aside, heading and all, while offline; show the error text for other failures', async () => {
     const recording = recordingClient();
     recording.failNext((op) => op.operationName === 'LatestVideos');
@@ -130,7 +147,6 @@ describe("Home's video rails", () => {
     expect(screen.queryByTestId('video-carousel')).toBeNull();
     expect(screen.queryByText('Videos For You')).toBeNull();
     const coaching = within(screen.getByTestId('coaching-video-list'));
-    expect(coaching.getByText('Coaching For You')).toBeTruthy();
     expect(coaching.getByText("Something went wrong, Please try again later'.")).toBeTruthy();
 
     // Back online, the latest videos come back by themselves.

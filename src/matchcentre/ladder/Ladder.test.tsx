@@ -1,8 +1,10 @@
+import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { MATCH_CENTRE_COMPETITIONS as NAMES } from '../../../server/world/fixtures/matchcentre';
 import { openTestBackend } from '../../../test/render';
+import { images } from '../../shell/ui/theme';
 import {
   competitionNamed,
   findDraw,
@@ -215,7 +217,7 @@ describe('Ladder cells', () => {
     }
   });
 
-  it('draws the shield for a missing logo, nothing for an empty one, and dashes for missing numbers', async () => {
+  it('draws the shield for a missing or an empty logo, and dashes for missing numbers', async () => {
     const s = setUp();
     const masters = s.named(NAMES.goalsOnly);
     const [first, second, third] = s.ladderOf(masters._id);
@@ -228,7 +230,14 @@ describe('Ladder cells', () => {
 
     const fixed = screen.getByTestId('ladder-fixed', HIDDEN);
     const logos = within(fixed).getAllByTestId('card-image', HIDDEN);
-    expect(logos).toHaveLength(s.ladderOf(masters._id).length - 1);
+    expect(logos).toHaveLength(s.ladderOf(masters._id).length);
+    for (const row of [0, 1]) {
+      const crest = within(logos[row]).UNSAFE_getByType(Image);
+      expect(crest.props.source).toBe(images.shieldNotch);
+    }
+    expect(within(logos[2]).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: expect.stringContaining(String(third.avatar)),
+    });
     expect(rowLabels()[2]).toBe(
       `3, ${third.name}, Played -, Points -, Wins -, Drawn -, Lost -, Byes -, For -, Against -, Diff. -, Ratio -`,
     );

@@ -102,12 +102,8 @@ const drawScrollHeader: CellDrawer = (cell, column) =>
 const drawFixedCell: CellDrawer = (cell, column) => {
   if (cell.type === LadderCellTypes.TEXT) return textCell(cell.value, fixedLooks[column]);
   if (cell.type === LadderCellTypes.IMAGE) {
-    // An avatar given as empty text means the team has no logo at all, not even the shield.
-    return cell.uri === '' ? (
-      <PlainView style={styles.logo} />
-    ) : (
-      <CardImage logoUri={cell.uri} size={26} cardStyle={styles.logo} />
-    );
+    // A team without a logo, absent or empty, shows the shield, as on its match cards.
+    return <CardImage logoUri={cell.uri} size={26} cardStyle={styles.logo} />;
   }
   return <PlainView style={fixedLooks[column]?.box} />;
 };
@@ -287,7 +283,13 @@ export function LadderScrollableTable({ blocks, shown }: LadderTableProps) {
 }
 
 const styles = StyleSheet.create({
-  fixed: { width: FIXED_WIDTH },
+  // A line down the seam keeps the fixed columns' band apart from what scrolls beside it, so
+  // headings and cells cut at the seam do not read on from "Team" or a crest.
+  fixed: {
+    width: FIXED_WIDTH,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.grey4,
+  },
   scroller: { flex: 1 },
   scrollTable: { width: 735 },
   header: { flexDirection: 'row', backgroundColor: colors.grey6 },

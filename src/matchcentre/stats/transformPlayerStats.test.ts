@@ -77,6 +77,10 @@ describe('playerName', () => {
     [{ firstName: null, lastName: null, isPrivate: false }, '-'],
     [{ firstName: ' Sam ', lastName: '', isPrivate: false }, 'Sam'],
     [null, '-'],
+    [{ firstName: '', lastName: 'Smith', isPrivate: false }, 'Smith'],
+    [{ firstName: '  ', lastName: 'Smith', isPrivate: false }, 'Smith'],
+    [{ lastName: 'Smith', isPrivate: false }, '- Smith'],
+    [{ firstName: '', lastName: null, isPrivate: false }, ''],
   ])('%j reads %s', (player, name) => {
     expect(playerName(player as never)).toBe(name);
   });

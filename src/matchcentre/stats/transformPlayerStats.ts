@@ -39,10 +39,13 @@ export function transformPlayerStats(
   return { tries: rankBy(list, 'tries'), totalPoints: rankBy(list, 'totalPoints') };
 }
 
-/** "Name Private" for a private player; else first and last name, "-" standing in for no first name. */
+/**
+ * "Name Private" for a private player; else first and last name, "-" standing in for a first name
+ * that is absent (an empty one is kept as it is).
+ */
 export function playerName(player: RankedEntry['player']): string {
   if (player?.isPrivate === true) return 'Name Private';
-  const first = player?.firstName || '-';
+  const first = player?.firstName ?? '-';
   const last = player?.lastName ?? '';
   return `${first} ${last}`.trim();
 }

@@ -138,6 +138,15 @@ describe('team search parameters', () => {
     [{ type: 'Club', name: 'Eastside' }, null],
     [{ searchItemId: '5', type: 'Team', name: 'Eastside' }, null],
     [{ searchItemId: '5', type: '', name: 'Eastside' }, null],
+    [
+      { searchItemId: '5', type: 'Club', name: '' },
+      { id: '5', type: 'Club', name: '' },
+    ],
+    [{ searchItemId: '', type: 'Club', name: 'Eastside' }, null],
+    [{ searchItemId: ['5', '6'], type: 'Club', name: 'Eastside' }, null],
+    [{ searchItemId: ['5'], type: 'Club', name: 'Eastside' }, null],
+    [{ searchItemId: '5', type: ['Club', 'Club'], name: 'Eastside' }, null],
+    [{ searchItemId: '5', type: 'Club', name: ['Eastside', 'Westside'] }, null],
   ])('%j gives %j', (raw, expected) => {
     expect(parseSearchItemParams(raw)).toEqual(expected);
   });
@@ -148,6 +157,8 @@ describe('match details and web view parameters', () => {
     [{ matchId: '42' }, { matchId: '42' }],
     [{ matchId: '' }, null],
     [{}, null],
+    [{ matchId: ['1', '2'] }, null],
+    [{ matchId: ['1'] }, null],
   ])('match details %j', (raw, expected) => {
     expect(parseMatchDetailsParams(raw)).toEqual(expected);
   });

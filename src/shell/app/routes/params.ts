@@ -11,6 +11,19 @@ export function paramText(raw: RawParams, name: string): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
+/**
+ * A parameter given once as text; a repeated key (a list) counts as absent, since either of its
+ * texts could be the one meant. An empty text counts as absent unless `allowEmpty`.
+ */
+export function singleParamText(
+  raw: RawParams,
+  name: string,
+  { allowEmpty = false } = {},
+): string | undefined {
+  const value = raw[name];
+  return typeof value === 'string' && (allowEmpty || value !== '') ? value : undefined;
+}
+
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 function parseJson(text: string): Parsed<unknown> {
@@ -107,9 +120,10 @@ export type SearchItemParams = { id: string; type: SearchItemType; name: string 
 
 /** The chosen club or competition, or null when the route should show the team name search. */
 export function parseSearchItemParams(raw: RawParams): SearchItemParams | null {
-  const id = paramText(raw, 'searchItemId');
-  const type = paramText(raw, 'type');
-  const name = paramText(raw, 'name');
+  const id = singleParamText(raw, 'searchItemId');
+  const type = singleParamText(raw, 'type');
+  // A club or competition without a name still shows its teams, under an empty title.
+  const name = singleParamText(raw, 'name', { allowEmpty: true });
   if (id === undefined || name === undefined || (type !== 'Club' && type !== 'Competition')) {
     return null;
   }
@@ -119,7 +133,7 @@ export function parseSearchItemParams(raw: RawParams): SearchItemParams | null {
 // --- Match details ------------------------------------------------------------------------
 
 export function parseMatchDetailsParams(raw: RawParams): { matchId: string } | null {
-  const matchId = paramText(raw, 'matchId');
+  const matchId = singleParamText(raw, 'matchId');
   return matchId === undefined ? null : { matchId };
 }
 

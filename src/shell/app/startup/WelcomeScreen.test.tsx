@@ -140,15 +140,47 @@ describe('WelcomeScreen layouts', () => {
     [
       false,
       390,
-      { side: 32, logoWidth: 197, logoHeight: 180, block: 390, title: [28, 32], body: [14, 21] },
+      844,
+      {
+        side: 32,
+        logoWidth: 197,
+        logoHeight: 180,
+        upper: 390,
+        block: 390,
+        title: [28, 32],
+        body: [14, 21],
+      },
     ],
     [
       true,
       1024,
-      { side: 128, logoWidth: 197, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] },
+      1366,
+      {
+        side: 128,
+        logoWidth: 197,
+        logoHeight: 280,
+        upper: 800,
+        block: 800,
+        title: [35, 40],
+        body: [21, 28],
+      },
     ],
-  ] as const)('tablet %s at width %d', (tablet, width, expected) => {
-    expect(welcomeLayout(tablet, width)).toEqual(expected);
+  ] as const)('tablet %s at %d by %d', (tablet, width, height, expected) => {
+    expect(welcomeLayout(tablet, width, height)).toEqual(expected);
+  });
+
+  // The lower block keeps its height; the logo's block gives way to a short window, never below
+  // the logo box.
+  it.each([
+    [390, 844, 390],
+    [320, 568, 248],
+    [375, 647, 272],
+    [320, 480, 180],
+    [320, 400, 180],
+  ])('a phone window of %d by %d gives the logo a block %d high', (width, height, upper) => {
+    const layout = welcomeLayout(false, width, height);
+    expect(layout.upper).toBe(upper);
+    expect(layout.block).toBe(width);
   });
 
   it('knows the proportions of the logo drawing', () => {
@@ -163,7 +195,7 @@ describe('WelcomeScreen layouts', () => {
     'shows the whole logo at every width 320 to 1366 (tablet %s)',
     (tablet) => {
       for (const width of widths) {
-        const layout = welcomeLayout(tablet, width);
+        const layout = welcomeLayout(tablet, width, 844);
         const drawn = logoDrawing(layout);
         // Inside its box, the box inside the space between the sides, and of a useful size.
         expect(drawn.width).toBeLessThanOrEqual(layout.logoWidth + 1e-9);
@@ -175,10 +207,10 @@ describe('WelcomeScreen layouts', () => {
   );
 
   it('gives up tablet side space before the logo shrinks', () => {
-    expect(welcomeLayout(true, 320).side).toBe(61);
-    expect(welcomeLayout(true, 452).side).toBe(127);
-    expect(welcomeLayout(true, 453).side).toBe(128);
-    expect(welcomeLayout(false, 320).side).toBe(32);
+    expect(welcomeLayout(true, 320, 844).side).toBe(61);
+    expect(welcomeLayout(true, 452, 844).side).toBe(127);
+    expect(welcomeLayout(true, 453, 844).side).toBe(128);
+    expect(welcomeLayout(false, 320, 844).side).toBe(32);
   });
 
   it('draws the phone variant with its faces and sizes', async () => {

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../platform/log';
 import { ensureUserAtStart, readStoredKey, writeStoredKey } from '../../../state';
@@ -16,13 +16,18 @@ import { markWelcomeShown } from './welcomeShown';
 type LaunchState = 'undecided' | 'first' | 'returning';
 
 // Read once when the module loads; the layout does not follow later window changes.
-const windowWidth = Dimensions.get('window').width;
+const windowSize = Dimensions.get('window');
+const startInsets = initialWindowMetrics?.insets;
+const usableHeight = windowSize.height - (startInsets ? startInsets.top + startInsets.bottom : 0);
 
 export type WelcomeLayout = {
   side: number;
   /** The logo's box; the drawing is fitted inside it whole, at its own proportions. */
   logoWidth: number;
   logoHeight: number;
+  /** The logo's block. */
+  upper: number;
+  /** The block of the texts and "Continue". */
   block: number;
   title: readonly [size: number, lineHeight: number];
   body: readonly [size: number, lineHeight: number];
@@ -35,14 +40,27 @@ export const LOGO_ASPECT = 394 / 240;
 /**
  * The phone and tablet variants of the screen. A window narrower than the logo box and the
  * usual side space (a tablet's split view) gives up side space first, so the logo keeps its size.
+ * On a phone whose window is shorter than two blocks (320 × 568), the logo's block gives up
+ * height, down to the logo box, so that "Continue" shows without scrolling.
  */
-export function welcomeLayout(tablet: boolean, width: number): WelcomeLayout {
+export function welcomeLayout(tablet: boolean, width: number, height: number): WelcomeLayout {
   const wanted = tablet ? 128 : 32;
   const side = Math.max(0, Math.min(wanted, Math.floor((width - LOGO_BOX_WIDTH) / 2)));
   const logoWidth = Math.min(LOGO_BOX_WIDTH, Math.max(0, width - 2 * side));
-  return tablet
-    ? { side, logoWidth, logoHeight: 280, block: 800, title: [35, 40], body: [21, 28] }
-    : { side, logoWidth, logoHeight: 180, block: width, title: [28, 32], body: [14, 21] };
+  if (tablet) {
+    return {
+      side,
+      logoWidth,
+      logoHeight: 280,
+      upper: 800,
+      block: 800,
+      title: [35, 40],
+      body: [21, 28],
+    };
+  }
+  const logoHeight = 180;
+  const upper = Math.min(width, Math.max(logoHeight, height - width));
+  return { side, logoWidth, logoHeight, upper, block: width, title: [28, 32], body: [14, 21] };
 }
 
 /** The drawn logo: the largest rectangle of the drawing's proportions inside the box. */
@@ -51,7 +69,7 @@ export function logoDrawing({ logoWidth, logoHeight }: WelcomeLayout) {
   return { width, height: width / LOGO_ASPECT };
 }
 
-const layout = welcomeLayout(isTablet, windowWidth);
+const layout = welcomeLayout(isTablet, windowSize.width, usableHeight);
 
 /**
  * "hasLaunched" decides where "Continue" leads. A store that cannot be read or written is
@@ -110,7 +128,7 @@ export function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: layout.side }} bounces={false}>
-        <View style={[styles.block, { height: layout.block }]}>
+        <View style={[styles.block, { height: layout.upper }]}>
           <Image
             source={images.appLogo}
             // The box is taller than the drawing: fitted whole, never cropped.

@@ -38,7 +38,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
             aria-label={tab.label}
             testID={`tab-${tab.name}`}
             onPress={onPress}
-            style={styles.item}
+            style={[styles.item, tab.longLabel && styles.keepWidth]}
           >
             <View
               testID={`tab-indicator-${tab.name}`}
@@ -83,7 +83,9 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  item: { width: 75, paddingTop: 10, alignItems: 'center' },
-  indicator: { width: 60, height: 3, marginBottom: 10 },
-  label: { fontSize: 11, marginTop: 5 },
+  // Five columns of 75 are wider than the narrowest phones (320): there they share the width.
+  item: { width: 75, flexShrink: 1, minWidth: 0, paddingTop: 10, alignItems: 'center' },
+  keepWidth: { flexShrink: 0 },
+  indicator: { width: 60, maxWidth: '100%', height: 3, marginBottom: 10 },
+  label: { fontSize: 11, marginTop: 5, textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ export type BottomTab = {
   label: string;
   icon: IconName;
   selectedIcon: IconName;
+  /** Its label needs the whole column: on a narrow phone the other tabs give up width first. */
+  longLabel?: true;
 };
 
 export const bottomTabs: readonly BottomTab[] = [
@@ -15,6 +17,7 @@ export const bottomTabs: readonly BottomTab[] = [
     label: 'Match Centre',
     icon: 'BallIcon',
     selectedIcon: 'BallIconSelected',
+    longLabel: true,
   },
   {
     name: 'Coaching',
