@@ -7,9 +7,12 @@ import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 
-import { getIntrospectionQuery } from 'graphql';
+import { getIntrospectionQuery, print } from 'graphql';
+
+import * as ops from '../src/backend/operations';
 
 import { startServer, type RunningServer, type ServerOptions } from './http';
+import { buildWorld } from './world';
 
 const NOW = '2025-06-14T03:00:00.000Z';
 const KB = 1024;
@@ -148,6 +151,23 @@ const doublingFragments = (n: number) =>
       ? `fragment D${i} on Query { currentSeason { _id } }`
       : `fragment D${i} on Query { a${i}: currentSeason { _id } ...D${i + 1} ...D${i + 1} }`,
   ).join('\n');
+
+/** The competition with the longest draw in the world the server builds. */
+const biggestCompetition = () => {
+  const world = buildWorld({ now: NOW });
+  return [...world.matchesByCompetition].sort((a, b) => b[1].length - a[1].length)[0][0];
+};
+// The same big draw again and again, each with every player of both sides.
+const costlyDraws = (aliases: number) => {
+  const people = '{ _id firstName lastName }';
+  const list = `{ players ${people} nonplayers ${people} }`;
+  const id = biggestCompetition();
+  return `{ ${Array.from(
+    { length: aliases },
+    (_, i) =>
+      `d${i}: competitionMatches(competitionId: ${id}) { _id homeTeamList ${list} awayTeamList ${list} }`,
+  ).join(' ')} }`;
+};
 
 const errorMessage = (a: Answer) => String(json(a).errors?.[0]?.message ?? json(a).error ?? '');
 
@@ -355,9 +375,9 @@ describe('hostile requests get a quick 4xx or a clear GraphQL error', () => {
         ),
       async (a) => {
         expect(a.status).toBe(200);
-        const kept = (await records('crash')).at(-1) as { items: unknown[]; dropped: number };
+        const kept = (await records('crash')).at(-1) as { items: unknown[]; moreItems: boolean };
         expect(kept.items).toHaveLength(20);
-        expect(kept.dropped).toBe(4);
+        expect(kept.moreItems).toBe(true);
         expect(JSON.stringify(kept).length).toBeLessThan(64 * KB);
       },
     ],
@@ -472,6 +492,134 @@ describe('hostile requests get a quick 4xx or a clear GraphQL error', () => {
           params: { text: 'x'.repeat(100 * KB) },
         }),
       (a) => expect(a.status).toBe(413),
+    ],
+    // The request line and its framing
+    [
+      'a foreign host name behind a bracketed loopback name',
+      () => ({ path: '/dev/api/users', headers: { host: '[localhost]evil.example' } }),
+      (a) => {
+        expect(a.status).toBe(403);
+        expect(a.text).not.toContain('uuid');
+      },
+    ],
+    [
+      "a foreign host's absolute address as the target",
+      () => ({ path: 'http://evil.example/dev/api/users' }),
+      (a) => {
+        expect(a.status).toBe(403);
+        expect(a.text).not.toContain('uuid');
+      },
+    ],
+    [
+      'its own absolute address as the target',
+      () => ({ path: `http://localhost:${port}/dev/api/switches` }),
+      (a) => expect(json(a)).toEqual({ latencyMs: 0, fail: null }),
+    ],
+    [
+      'a gzip-coded chunked body',
+      () => ({
+        method: 'POST',
+        path: '/graphql',
+        headers: { 'content-type': 'application/json', 'transfer-encoding': 'gzip, chunked' },
+        chunks: () => [zlib.gzipSync(gqlBody('{ currentSeason { _id } }'))],
+      }),
+      (a) => expect(a.status).toBe(501),
+    ],
+    // Site pages and the console page
+    ...['PUT', 'DELETE', 'PATCH', 'TRACE'].map(
+      (method) =>
+        [
+          `${method} to a site page`,
+          () => ({ method, path: '/site/rostera-manager' }),
+          (a: Answer) => {
+            expect(a.status).toBe(405);
+            expect(a.headers.allow).toBe('GET, HEAD');
+          },
+        ] as [string, () => Hostile, (a: Answer) => void],
+    ),
+    [
+      'the console page inside a frame, or running a script',
+      () => ({ path: '/dev' }),
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(a.headers['x-frame-options']).toBe('DENY');
+        expect(a.headers['content-security-policy']).toMatch(/default-src 'none'/);
+        expect(a.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+      },
+    ],
+    // Crests
+    ...(
+      [
+        ['team', 10001, 200],
+        ['team', 999_999_999, 404],
+        ['club', 123_456_789, 404],
+        ['competition', 99_999, 404],
+      ] as const
+    ).map(
+      ([kind, id, status]) =>
+        [
+          `the crest of ${kind} ${id}`,
+          () => ({ path: `/media/crests/${kind}/${id}.png` }),
+          (a: Answer) => expect(a.status).toBe(status),
+        ] as [string, () => Hostile, (a: Answer) => void],
+    ),
+    // Records the console renders
+    [
+      'a record of 2,900 distinct keys',
+      () =>
+        postJson('/dev/api/record/analytics', {
+          name: 'wide',
+          params: Object.fromEntries(Array.from({ length: 2900 }, (_, i) => [`k${i}`, 0])),
+        }),
+      (a) => {
+        expect(a.status).toBe(400);
+        expect(errorMessage(a)).toMatch(/more than \d+ keys/);
+      },
+    ],
+    [
+      'an envelope whose items past the kept ones are not even JSON',
+      () =>
+        postEnvelope(
+          [
+            JSON.stringify({ event_id: 'e3' }),
+            ...Array.from({ length: 20 }, () => [JSON.stringify({ type: 'event' }), '{}']).flat(),
+            ...Array.from({ length: 65_000 }, () => '{'),
+          ].join('\n'),
+        ),
+      async (a) => {
+        expect(a.status).toBe(200);
+        const kept = (await records('crash')).at(-1);
+        expect(kept).toMatchObject({ header: { event_id: 'e3' }, moreItems: true });
+      },
+    ],
+    // What an answer may cost
+    [
+      'forty-three aliases of the biggest draw with both team lists',
+      () => postGql(costlyDraws(43)),
+      (a) => {
+        expect(json(a).data).toBeUndefined();
+        expect(errorMessage(a)).toMatch(/could answer [\d,]+ values, more than 100,000/);
+      },
+    ],
+    [
+      "the app's draw of the biggest competition",
+      () => postGql(print(ops.GET_COMPETITION_MATCHES), { competitionId: biggestCompetition() }),
+      (a) => {
+        expect(json(a).errors).toBeUndefined();
+        expect(json(a).data.competitionMatches.length).toBeGreaterThan(500);
+      },
+    ],
+    [
+      "the app's matches of 200 followed teams",
+      () =>
+        postGql(print(ops.GET_FAVOURITE_MATCHES), {
+          seasonId: 2025,
+          teamIds: Array.from({ length: 200 }, (_, i) => 10001 + i),
+        }),
+      (a) => {
+        expect(json(a).errors).toBeUndefined();
+        expect(json(a).data.followedTeamMatches.length).toBeGreaterThan(200);
+      },
     ],
     // Client mistakes
     [

@@ -12,14 +12,17 @@ import {
   readBody,
   refuseAndClose,
   requireJson,
+  requireLoopback,
   screen,
   trackConnections,
   type Limits,
 } from './guard';
-import { limitsPlugin } from './limits';
+import { answerSizePlugin, limitsPlugin } from './limits';
 import {
   CONTENT_TYPES,
   crestPng,
+  hasCrest,
+  type CrestKind,
   MEDIA_DIR,
   readFileIfExists,
   safeJoin,
@@ -33,7 +36,7 @@ import {
   SERVICES,
   type Service,
 } from './records';
-import { createSchema } from './schema';
+import { createSchema, listBounds } from './schema';
 import { isSitePath, serveSitePage } from './sitePages';
 import { createUserStore } from './users';
 import { buildWorld } from './world';
@@ -74,6 +77,25 @@ function send(res: http.ServerResponse, status: number, body: unknown, type?: st
 
 /** The web build's service worker, at the root so that it may control every page. */
 const SW_PATH = '/sw.js';
+
+// The console page runs no script and is never shown inside another page.
+const CONSOLE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Cache-Control': 'no-store',
+};
+
+/**
+ * The console, its API and the switches; the app's own reports may still be posted through a
+ * tunnel, since a web build served there sends them.
+ */
+const isConsolePath = (method: string | undefined, p: string) =>
+  p === '/dev' ||
+  p === '/dev/' ||
+  (p.startsWith('/dev/api/') && !(method === 'POST' && p.startsWith('/dev/api/record/')));
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -205,7 +227,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const handleMedia = (res: http.ServerResponse, url: URL) => {
     const p = url.pathname;
     const crest = /^\/media\/crests\/(team|club|competition)\/(\d{1,9})\.png$/.exec(p);
-    if (crest) {
+    if (crest && hasCrest(world, crest[1] as CrestKind, Number(crest[2]))) {
       res
         .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' })
         .end(crestPng(crest[1], Number(crest[2])));
@@ -246,15 +268,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const p = url.pathname;
     if (p === '/graphql') return handleGraphql(req, res);
+    if (isConsolePath(req.method, p)) requireLoopback(req);
     if (p.startsWith('/dev/api/'))
       return handleDevApi(req, res, p.slice(9).split('/').filter(Boolean));
     if (p === '/dev' || p === '/dev/') {
-      return send(
-        res,
-        200,
-        renderConsole(users.list(), records.all(), switches),
-        'text/html; charset=utf-8',
-      );
+      res.writeHead(200, CONSOLE_HEADERS);
+      return void res.end(renderConsole(users.list(), records.all(), switches));
     }
     const envelope = /^\/api\/([A-Za-z0-9_-]{1,64})\/envelope\/?$/.exec(p);
     if (envelope && req.method === 'POST') {
@@ -263,7 +282,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(res, 200, {});
     }
     if (p.startsWith('/media/')) return handleMedia(res, url);
-    if (isSitePath(p)) return serveSitePage(res, p);
+    if (isSitePath(p)) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' });
+        return void res.end();
+      }
+      return serveSitePage(res, p);
+    }
     if (handleStatic(req, res, url)) return;
     if (p === '/') {
       return send(
@@ -303,7 +328,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     cors: false,
     landingPage: false,
     logging: options.quiet ? false : 'warn',
-    plugins: [limitsPlugin],
+    plugins: [limitsPlugin, answerSizePlugin(listBounds(world))],
   });
   log(`World built in ${buildMs} ms (seed ${world.seed}, now ${world.now.toISOString()})`);
 
