@@ -57,10 +57,10 @@ export class UserStoreError extends Error {
   constructor(
     readonly file: string,
     problem: string,
+    advice = 'restore the file from a backup, or move it away to start with no users',
   ) {
     super(
-      `The user store ${file} ${problem}. The stand-in has not started, so that no user is lost: ` +
-        'restore the file from a backup, or move it away to start with no users.',
+      `The user store ${file} ${problem}. The stand-in has not started, so that no user is lost: ${advice}.`,
     );
   }
 }
@@ -90,7 +90,11 @@ function openChecked(file: string): Database.Database {
     db.prepare('INSERT OR REPLACE INTO store_check VALUES (1, ?)').run(new Date().toISOString());
   } catch (error) {
     db.close();
-    throw new UserStoreError(file, `cannot be written (${(error as Error).message})`);
+    throw new UserStoreError(
+      file,
+      `cannot be written (${(error as Error).message})`,
+      'make the file and its folder writable by the user that runs the stand-in, and start again',
+    );
   }
   return db;
 }
