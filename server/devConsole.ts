@@ -5,7 +5,7 @@ const escape = (value: unknown) =>
 
 const MAX_CELL = 1000;
 // What one render shows: the page reloads every few seconds, so it stays small whatever was posted.
-export const MAX_ROWS = 200;
+export const MAX_ROWS = 100;
 export const MAX_COLUMNS = 24;
 
 /** JSON of a value, cut after `max` characters without writing out the rest of it. */

@@ -244,7 +244,13 @@ export function refuseAndClose(
 type Tracked = {
   /** The request in progress, and how much of the connection had been read when it began. */
   request: { req: http.IncomingMessage; at: number; bytesAtStart: number } | null;
+  /** Since when the connection has had no request in progress. */
+  idleSince: number;
 };
+
+// A connection this new may still be about to send its request: at the cap, it goes only when
+// neither a long-idle connection nor an upload can make room.
+const FRESH_MS = 1000;
 
 /** Bytes a second of a body still arriving, or null when the connection is not uploading. */
 function uploadRate(socket: net.Socket, tracked: Tracked, now: number): number | null {
@@ -264,15 +270,20 @@ export function trackConnections(server: http.Server, max: number) {
     const now = Date.now();
     let slowest: net.Socket | undefined;
     let slowestRate = Infinity;
+    let freshIdle: net.Socket | undefined;
     for (const [s, t] of sockets) {
-      if (!t.request) return s;
+      if (!t.request) {
+        if (now - t.idleSince >= FRESH_MS) return s;
+        freshIdle ??= s;
+        continue;
+      }
       const rate = uploadRate(s, t, now);
       if (rate !== null && rate < slowestRate) {
         slowest = s;
         slowestRate = rate;
       }
     }
-    return slowest;
+    return slowest ?? freshIdle;
   };
   server.on('connection', (socket: net.Socket) => {
     if (sockets.size >= max) {
@@ -284,7 +295,7 @@ export function trackConnections(server: http.Server, max: number) {
       sockets.delete(victim);
       victim.destroy();
     }
-    sockets.set(socket, { request: null });
+    sockets.set(socket, { request: null, idleSince: Date.now() });
     socket.on('close', () => sockets.delete(socket));
   });
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
@@ -293,7 +304,9 @@ export function trackConnections(server: http.Server, max: number) {
     const request = { req, at: Date.now(), bytesAtStart: req.socket.bytesRead };
     tracked.request = request;
     res.on('close', () => {
-      if (tracked.request === request) tracked.request = null;
+      if (tracked.request !== request) return;
+      tracked.request = null;
+      tracked.idleSince = Date.now();
     });
   });
   return {

@@ -163,16 +163,17 @@ const biggestCompetition = () => {
   const world = buildWorld({ now: NOW });
   return [...world.matchesByCompetition].sort((a, b) => b[1].length - a[1].length)[0][0];
 };
-// The same big draw again and again, each with every player of both sides.
-const costlyDraws = (aliases: number) => {
+// The same big draw again and again, each with every player of both sides; the competition
+// written in the query, or given by a variable `$c`.
+const costlyDraws = (aliases: number, competition = String(biggestCompetition())) => {
   const people = '{ _id firstName lastName }';
   const list = `{ players ${people} nonplayers ${people} }`;
-  const id = biggestCompetition();
-  return `{ ${Array.from(
+  const draws = Array.from(
     { length: aliases },
     (_, i) =>
-      `d${i}: competitionMatches(competitionId: ${id}) { _id homeTeamList ${list} awayTeamList ${list} }`,
-  ).join(' ')} }`;
+      `d${i}: competitionMatches(competitionId: ${competition}) { _id homeTeamList ${list} awayTeamList ${list} }`,
+  ).join(' ');
+  return competition.startsWith('$') ? `query ($c: Int!) { ${draws} }` : `{ ${draws} }`;
 };
 
 const errorMessage = (a: Answer) => String(json(a).errors?.[0]?.message ?? json(a).error ?? '');
@@ -599,14 +600,22 @@ describe('hostile requests get a quick 4xx or a clear GraphQL error', () => {
       },
     ],
     // What an answer may cost
-    [
-      'forty-three aliases of the biggest draw with both team lists',
-      () => postGql(costlyDraws(43)),
-      (a) => {
-        expect(json(a).data).toBeUndefined();
-        expect(errorMessage(a)).toMatch(/could answer [\d,]+ values, more than 100,000/);
-      },
-    ],
+    ...(
+      [
+        ['written in the query', undefined, {}],
+        ['given by a variable', '$c', { c: 1 }],
+      ] as const
+    ).map(
+      ([how, competition, variables]) =>
+        [
+          `forty-three aliases of a big draw with both team lists, the competition ${how}`,
+          () => postGql(costlyDraws(43, competition), variables),
+          (a: Answer) => {
+            expect(json(a).data).toBeUndefined();
+            expect(errorMessage(a)).toMatch(/could answer [\d,]+ values, more than 100,000/);
+          },
+        ] as [string, () => Hostile, (a: Answer) => void],
+    ),
     [
       "the app's draw of the biggest competition",
       () => postGql(print(ops.GET_COMPETITION_MATCHES), { competitionId: biggestCompetition() }),
@@ -918,7 +927,7 @@ describe('what a flood leaves behind', () => {
             value: i,
           }),
         ),
-      /Showing the newest 200 of 2000, and the first 24 fields/,
+      /Showing the newest 100 of 2000, and the first 24 fields/,
     ],
     [
       'analytics records with keys of their own',
@@ -929,7 +938,7 @@ describe('what a flood leaves behind', () => {
             ...Object.fromEntries(Array.from({ length: 150 }, (_, k) => [`k${i}-${k}`, k])),
           }),
         ),
-      /Showing the newest 200 of 300, and the first 24 fields/,
+      /Showing the newest 100 of 300, and the first 24 fields/,
     ],
   ])('the console shows a bounded part of %s', async (_name, heading, posts, note) => {
     await send({ method: 'DELETE', path: '/dev/api/record' });
@@ -941,7 +950,8 @@ describe('what a flood leaves behind', () => {
     const page = (await send({ path: '/dev' })).text;
     const section = page.slice(page.indexOf(`<h2>${heading}`)).split('<h2>')[1];
     expect(section).toMatch(note);
-    expect(section.match(/<tr>/g)!.length).toBe(201);
+    // The head's row and a row for each of the newest shown.
+    expect(section.match(/<tr>/g)!.length).toBe(101);
     expect(section.match(/<th>/g)!.length).toBe(24);
     await send({ method: 'DELETE', path: '/dev/api/record' });
   });

@@ -1,7 +1,6 @@
 import {
   getNamedType,
   getNullableType,
-  getOperationAST,
   GraphQLError,
   isListType,
   isObjectType,
@@ -246,25 +245,24 @@ export const limitsPlugin: Plugin = {
   },
 };
 
-/** How many items a list field may return, by "Type.field", from the field's arguments. */
+/**
+ * How many items a list field may return, by "Type.field", from the arguments written in the
+ * query; an argument given by a variable is absent, and then the list counts at its longest.
+ */
 export type ListBounds = Record<string, (args: Record<string, unknown>) => number>;
 
 /**
  * The most values the operation's answer could hold: each field counts once for every item of
- * the lists above it, lists at the most the world could return for their arguments. Each
- * fragment is costed once; introspection is bounded by the schema and left out.
+ * the lists above it, lists at the most the world could return for their arguments. It reads
+ * the document alone, so that the check is the same for any variables and its verdict can be
+ * cached with the document's. Each fragment is costed once; introspection is bounded by the
+ * schema and left out.
  */
 export function answerItems(
   schema: GraphQLSchema,
   document: DocumentNode,
-  operationName: string | null | undefined,
-  variables: Record<string, unknown>,
   bounds: ListBounds,
 ): number {
-  const operation = getOperationAST(document, operationName);
-  const root =
-    operation?.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
-  if (!operation || !root) return 0;
   const fragments = new Map(
     document.definitions.flatMap((d) =>
       d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [],
@@ -305,9 +303,9 @@ export function answerItems(
       }
       let args: Record<string, unknown> = {};
       try {
-        args = getArgumentValues(field, s, variables);
+        args = getArgumentValues(field, s, {});
       } catch {
-        // Bad arguments are reported when the operation runs; cost the list at its widest.
+        // A required argument given by a variable: the list counts at its longest.
       }
       const bound = bounds[`${type.name}.${field.name}`];
       const items = bound ? bound(args) : UNKNOWN_LIST;
@@ -315,32 +313,33 @@ export function answerItems(
     }
     return total;
   };
-  return costOf(operation.selectionSet, root);
+  let most = 0;
+  for (const d of document.definitions) {
+    if (d.kind !== Kind.OPERATION_DEFINITION) continue;
+    const root = d.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
+    if (root) most = Math.max(most, costOf(d.selectionSet, root));
+  }
+  return most;
 }
 
 /** Refuses, before anything is resolved, an operation whose answer could grow past the cap. */
 export function answerSizePlugin(bounds: ListBounds): Plugin {
+  // One rule for every request, so that the server's validation cache knows it.
+  const rule = (validation: ValidationContext) => ({
+    Document(doc: DocumentNode) {
+      const items = answerItems(validation.getSchema(), doc, bounds);
+      if (items <= MAX_ANSWER_ITEMS) return;
+      const count = items > 1e9 ? 'billions of' : Math.round(items).toLocaleString('en');
+      validation.reportError(
+        new GraphQLError(
+          `Query could answer ${count} values, more than ${MAX_ANSWER_ITEMS.toLocaleString('en')}; ask for fewer lists or fields`,
+        ),
+      );
+    },
+  });
   return {
-    onValidate({ context, addValidationRule }) {
-      const { operationName, variables } = (context as { params?: GraphQLParams }).params ?? {};
-      addValidationRule((validation: ValidationContext) => ({
-        Document(doc: DocumentNode) {
-          const items = answerItems(
-            validation.getSchema(),
-            doc,
-            operationName,
-            (variables ?? {}) as Record<string, unknown>,
-            bounds,
-          );
-          if (items <= MAX_ANSWER_ITEMS) return;
-          const count = items > 1e9 ? 'billions of' : Math.round(items).toLocaleString('en');
-          validation.reportError(
-            new GraphQLError(
-              `Query could answer ${count} values, more than ${MAX_ANSWER_ITEMS.toLocaleString('en')}; ask for fewer lists or fields`,
-            ),
-          );
-        },
-      }));
+    onValidate({ addValidationRule }) {
+      addValidationRule(rule);
     },
   };
 }

@@ -27,22 +27,26 @@ export function listBounds(world: World): ListBounds {
   const videos = [...world.videos, ...world.coachingVideos];
   const fixed = (n: number) => () => n;
   const page = (a: Record<string, unknown>) =>
-    typeof a.count === 'number' && a.count >= 1 ? Math.min(a.count, MAX_PAGE_SIZE) : 10;
+    typeof a.count === 'number' && a.count >= 1 ? Math.min(a.count, MAX_PAGE_SIZE) : MAX_PAGE_SIZE;
   // A lone id where a list is asked for is taken as a list of one.
   const idCount = (a: Record<string, unknown>) =>
-    Math.min(Array.isArray(a.teamIds) ? a.teamIds.length : 1, MAX_IDS);
+    Array.isArray(a.teamIds) ? Math.min(a.teamIds.length, MAX_IDS) : a.teamIds ? 1 : MAX_IDS;
+  const byCompetition = <T>(lists: Map<number, T[]>) => {
+    const longest = most(lists.values());
+    return (a: Record<string, unknown>) =>
+      typeof a.competitionId === 'number' ? (lists.get(a.competitionId)?.length ?? 0) : longest;
+  };
   return {
     'Query.coachingVideos': page,
     'Query.latestVideos': page,
     'Query.news': fixed(world.news.length),
     'Query.teams': fixed(world.teams.length),
     // The last result, one under way and the next two fixtures of each team.
-    'Query.followedTeamMatches': (a) => 4 * idCount(a),
+    'Query.followedTeamMatches': (a) => Math.min(4 * idCount(a), world.matches.length),
     'Query.clubs': fixed(world.clubs.length),
     'Query.competitions': fixed(world.competitions.length),
-    'Query.competitionMatches': (a) =>
-      world.matchesByCompetition.get(a.competitionId as number)?.length ?? 0,
-    'Query.playerstats': (a) => world.playerStats.get(a.competitionId as number)?.length ?? 0,
+    'Query.competitionMatches': byCompetition(world.matchesByCompetition),
+    'Query.playerstats': byCompetition(world.playerStats),
     'Query.teamCompetitions': (a) => Math.min(idCount(a), world.competitions.length),
     'Ladder.teams': fixed(most(world.ladders.values())),
     'TeamCompetition.teams': fixed(most(world.competitions.map((c) => c.teamIds))),
