@@ -3,6 +3,16 @@ import type { AppUser } from './users';
 const escape = (value: unknown) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The console page runs no script and is never shown inside another page.
+export const CONSOLE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Cache-Control': 'no-store',
+};
+
 const MAX_CELL = 1000;
 // What one render shows: the page reloads every few seconds, so it stays small whatever was posted.
 export const MAX_ROWS = 100;

@@ -80,10 +80,18 @@ export function isAllowedOrigin(names: Set<string>, origin: string): boolean {
 }
 
 /**
- * The console shows user ids and its switches can fail every request, so it answers only a
- * request from this machine that names it by a loopback name, never one through a tunnel.
+ * The console shows user ids and its switches can fail every request, so the console, its API
+ * and the switches answer only a request from this machine that names it by a loopback name,
+ * never one through a tunnel. The app's own records may still be posted through one, since a
+ * web build served there sends them.
  */
-export function requireLoopback(req: http.IncomingMessage): void {
+export function guardConsole(req: http.IncomingMessage, pathname: string): void {
+  const isConsole =
+    pathname === '/dev' ||
+    pathname === '/dev/' ||
+    (pathname.startsWith('/dev/api/') &&
+      !(req.method === 'POST' && pathname.startsWith('/dev/api/record/')));
+  if (!isConsole) return;
   const name = bareName(req.headers.host ?? '');
   const peer = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
   if (name === null || !isLoopbackName(name) || !(peer === '::1' || /^127\./.test(peer))) {

@@ -4,15 +4,15 @@ import path from 'path';
 
 import { createYoga } from 'graphql-yoga';
 
-import { renderConsole } from './devConsole';
+import { CONSOLE_HEADERS, renderConsole } from './devConsole';
 import {
   DEFAULT_LIMITS,
+  guardConsole,
   hostNames,
   HttpError,
   readBody,
   refuseAndClose,
   requireJson,
-  requireLoopback,
   screen,
   trackConnections,
   type Limits,
@@ -77,25 +77,6 @@ function send(res: http.ServerResponse, status: number, body: unknown, type?: st
 
 /** The web build's service worker, at the root so that it may control every page. */
 const SW_PATH = '/sw.js';
-
-// The console page runs no script and is never shown inside another page.
-const CONSOLE_HEADERS = {
-  'Content-Type': 'text/html; charset=utf-8',
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-  'Cache-Control': 'no-store',
-};
-
-/**
- * The console, its API and the switches; the app's own reports may still be posted through a
- * tunnel, since a web build served there sends them.
- */
-const isConsolePath = (method: string | undefined, p: string) =>
-  p === '/dev' ||
-  p === '/dev/' ||
-  (p.startsWith('/dev/api/') && !(method === 'POST' && p.startsWith('/dev/api/record/')));
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -268,7 +249,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const p = url.pathname;
     if (p === '/graphql') return handleGraphql(req, res);
-    if (isConsolePath(req.method, p)) requireLoopback(req);
+    guardConsole(req, p);
     if (p.startsWith('/dev/api/'))
       return handleDevApi(req, res, p.slice(9).split('/').filter(Boolean));
     if (p === '/dev' || p === '/dev/') {
