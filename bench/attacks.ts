@@ -126,7 +126,9 @@ async function main() {
       }
     }
     times.sort((a, b) => a - b);
-    return { p50: quantile(times, 0.5), p99: quantile(times, 0.99), count: times.length, errors };
+    // A client shut out altogether has no latency to give.
+    const at = (q: number) => (times.length > 0 ? quantile(times, q) : NaN);
+    return { p50: at(0.5), p99: at(0.99), count: times.length, errors };
   };
 
   const [biggest] = [...world.matchesByCompetition].sort((a, b) => b[1].length - a[1].length)[0];
