@@ -1,7 +1,6 @@
 // Latency of each operation against the running stand-in on loopback, the throughput, latency
 // and heap of followedTeamMatches under 50 and 200 concurrent clients, and how fast hostile
 // requests are refused. Starts its own server, in a process of its own, on a free port.
-import { fork, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -12,34 +11,11 @@ import { print, type DocumentNode } from 'graphql';
 import { buildWorld } from '../server/world';
 import * as ops from '../src/backend/operations';
 
+import { quantile, startChild } from './standIn';
+
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const CLIENTS = [50, 200];
 const LOAD_REQUESTS = Number(process.env.BENCH_LOAD_REQUESTS ?? 10000);
-
-/** Starts the stand-in in its own process; its heap is read there, after a collection. */
-async function startChild(dataDir: string) {
-  const child: ChildProcess = fork(path.join(__dirname, 'standInChild.ts'), [dataDir], {
-    execArgv: ['--expose-gc', '--import', 'tsx'],
-  });
-  const next = <T>() => new Promise<T>((resolve) => child.once('message', (m) => resolve(m as T)));
-  const { url } = await next<{ url: string }>();
-  return {
-    url,
-    heapMb: async () => {
-      const answer = next<{ heapUsed: number }>();
-      child.send('heap');
-      return (await answer).heapUsed / 1024 / 1024;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => resolve());
-        child.send('close');
-      }),
-  };
-}
-
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 async function main() {
   const t0 = performance.now();

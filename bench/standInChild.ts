@@ -1,5 +1,5 @@
-// The stand-in in a process of its own for the backend benchmark, so that its clients do not
-// share its event loop. Tells its parent the address, and its heap after a collection on request.
+// The stand-in in a process of its own for the backend benchmarks, so that their clients do not
+// share its event loop. Tells its parent the address, and its memory after a collection on request.
 import { startServer } from '../server/http';
 
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -11,7 +11,8 @@ startServer({ port: 0, host: '127.0.0.1', dataDir: process.argv[2], quiet: true 
       if (message === 'heap') {
         gc?.();
         gc?.();
-        process.send?.({ heapUsed: process.memoryUsage().heapUsed });
+        const { heapUsed, rss } = process.memoryUsage();
+        process.send?.({ heapUsed, rss });
       } else if (message === 'close') {
         void server.close().then(() => process.exit(0));
       }

@@ -17,6 +17,10 @@ describe('host names the stand-in answers to', () => {
     ['127.0.0.1.evil.example', false],
     ['evil.example:4000', false],
     ['[::2]:4000', false],
+    ['[localhost]evil.example', false],
+    ['[::1]evil.example:4000', false],
+    ['localhost:4000:4000', false],
+    ['localhost evil.example', false],
     ['', false],
     [undefined, false],
   ])('%j: %s', (host, known) => {

@@ -5,9 +5,10 @@ import path from 'path';
 import { createYoga } from 'graphql-yoga';
 
 import { appLinkFile, readAppLinkSettings, type AppLinkSettings } from './appLinks';
-import { renderConsole } from './devConsole';
+import { CONSOLE_HEADERS, renderConsole } from './devConsole';
 import {
   DEFAULT_LIMITS,
+  guardConsole,
   hostNames,
   HttpError,
   readBody,
@@ -17,8 +18,16 @@ import {
   trackConnections,
   type Limits,
 } from './guard';
-import { limitsPlugin } from './limits';
-import { CONTENT_TYPES, crestPng, MEDIA_DIR, readFileIfExists, thumbnailFile } from './media';
+import { answerSizePlugin, limitsPlugin } from './limits';
+import {
+  CONTENT_TYPES,
+  crestPng,
+  hasCrest,
+  type CrestKind,
+  MEDIA_DIR,
+  readFileIfExists,
+  thumbnailFile,
+} from './media';
 import {
   createRecordStore,
   decompress,
@@ -27,7 +36,7 @@ import {
   SERVICES,
   type Service,
 } from './records';
-import { createSchema } from './schema';
+import { createSchema, listBounds } from './schema';
 import { isSitePath, serveSitePage } from './sitePages';
 import { createStaticFiles } from './staticFiles';
 import { createUserStore } from './users';
@@ -200,7 +209,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const handleMedia = (res: http.ServerResponse, url: URL) => {
     const p = url.pathname;
     const crest = /^\/media\/crests\/(team|club|competition)\/(\d{1,9})\.png$/.exec(p);
-    if (crest) {
+    if (crest && hasCrest(world, crest[1] as CrestKind, Number(crest[2]))) {
       res
         .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' })
         .end(crestPng(crest[1], Number(crest[2])));
@@ -229,15 +238,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const p = url.pathname;
     if (p === '/graphql') return handleGraphql(req, res);
+    guardConsole(req, p);
     if (p.startsWith('/dev/api/'))
       return handleDevApi(req, res, p.slice(9).split('/').filter(Boolean));
     if (p === '/dev' || p === '/dev/') {
-      return send(
-        res,
-        200,
-        renderConsole(users.list(), records.all(), switches),
-        'text/html; charset=utf-8',
-      );
+      res.writeHead(200, CONSOLE_HEADERS);
+      return void res.end(renderConsole(users.list(), records.all(), switches));
     }
     const envelope = /^\/api\/([A-Za-z0-9_-]{1,64})\/envelope\/?$/.exec(p);
     if (envelope && req.method === 'POST') {
@@ -248,7 +254,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (p.startsWith('/media/')) return handleMedia(res, url);
     const linkFile = appLinkFile(p, appLinks);
     if (linkFile) return send(res, linkFile.status, linkFile.body);
-    if (isSitePath(p)) return serveSitePage(res, p);
+    if (isSitePath(p)) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' });
+        return void res.end();
+      }
+      return serveSitePage(res, p);
+    }
     if (staticFiles?.handle(req, res, p)) return;
     if (p === '/') {
       return send(
@@ -288,7 +300,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     cors: false,
     landingPage: false,
     logging: options.quiet ? false : 'warn',
-    plugins: [limitsPlugin],
+    plugins: [limitsPlugin, answerSizePlugin(listBounds(world))],
   });
   log(`World built in ${buildMs} ms (seed ${world.seed}, now ${world.now.toISOString()})`);
 

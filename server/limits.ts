@@ -1,10 +1,17 @@
 import {
+  getNamedType,
+  getNullableType,
   GraphQLError,
+  isListType,
+  isObjectType,
   Kind,
   type DocumentNode,
+  type GraphQLObjectType,
+  type GraphQLSchema,
   type SelectionSetNode,
   type ValidationContext,
 } from 'graphql';
+import { getArgumentValues } from 'graphql/execution/values';
 import type { GraphQLParams, Plugin } from 'graphql-yoga';
 
 export const MAX_DEPTH = 10;
@@ -15,6 +22,11 @@ export const MAX_DOCUMENT = 20000;
 // Brackets of any kind; the parser recurses once per level and overflows its stack in the
 // thousands, well inside MAX_DOCUMENT.
 export const MAX_NESTING = 64;
+// Values an answer may hold (fields times the items of the lists around them): the app's
+// largest, Home's matches of two hundred followed teams, holds about a third of it.
+export const MAX_ANSWER_ITEMS = 100_000;
+// A list whose size the world does not say is taken to be this long.
+const UNKNOWN_LIST = 1000;
 
 export const badRequest = (message: string, status = 400) =>
   new GraphQLError(message, { extensions: { code: 'BAD_REQUEST', http: { status } } });
@@ -232,3 +244,102 @@ export const limitsPlugin: Plugin = {
     addValidationRule(limitsRule);
   },
 };
+
+/**
+ * How many items a list field may return, by "Type.field", from the arguments written in the
+ * query; an argument given by a variable is absent, and then the list counts at its longest.
+ */
+export type ListBounds = Record<string, (args: Record<string, unknown>) => number>;
+
+/**
+ * The most values the operation's answer could hold: each field counts once for every item of
+ * the lists above it, lists at the most the world could return for their arguments. It reads
+ * the document alone, so that the check is the same for any variables and its verdict can be
+ * cached with the document's. Each fragment is costed once; introspection is bounded by the
+ * schema and left out.
+ */
+export function answerItems(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  bounds: ListBounds,
+): number {
+  const fragments = new Map(
+    document.definitions.flatMap((d) =>
+      d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [],
+    ),
+  );
+  const memo = new Map<string, number>();
+  const typeNamed = (name: string | undefined, fallback: GraphQLObjectType) => {
+    const type = name ? schema.getType(name) : fallback;
+    return isObjectType(type) ? type : fallback;
+  };
+  const costOf = (set: SelectionSetNode, type: GraphQLObjectType): number => {
+    let total = 0;
+    for (const s of set.selections) {
+      if (s.kind === Kind.INLINE_FRAGMENT) {
+        total += costOf(s.selectionSet, typeNamed(s.typeCondition?.name.value, type));
+        continue;
+      }
+      if (s.kind === Kind.FRAGMENT_SPREAD) {
+        const fragment = fragments.get(s.name.value);
+        if (!fragment) continue;
+        let known = memo.get(s.name.value);
+        if (known === undefined) {
+          memo.set(s.name.value, 0);
+          known = costOf(fragment.selectionSet, typeNamed(fragment.typeCondition.name.value, type));
+          memo.set(s.name.value, known);
+        }
+        total += known;
+        continue;
+      }
+      if (s.name.value.startsWith('__')) continue;
+      const field = type.getFields()[s.name.value];
+      if (!field) continue;
+      const inner = getNamedType(field.type);
+      const below = s.selectionSet && isObjectType(inner) ? costOf(s.selectionSet, inner) : 0;
+      if (!isListType(getNullableType(field.type))) {
+        total += 1 + below;
+        continue;
+      }
+      let args: Record<string, unknown> = {};
+      try {
+        args = getArgumentValues(field, s, {});
+      } catch {
+        // A required argument given by a variable: the list counts at its longest.
+      }
+      const bound = bounds[`${type.name}.${field.name}`];
+      const items = bound ? bound(args) : UNKNOWN_LIST;
+      total += 1 + items * (1 + below);
+    }
+    return total;
+  };
+  let most = 0;
+  for (const d of document.definitions) {
+    if (d.kind !== Kind.OPERATION_DEFINITION) continue;
+    const root = d.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
+    if (root) most = Math.max(most, costOf(d.selectionSet, root));
+  }
+  return most;
+}
+
+/** Refuses, before anything is resolved, an operation whose answer could grow past the cap. */
+export function answerSizePlugin(bounds: ListBounds): Plugin {
+  // One rule for every request, so that the server's validation cache knows it.
+  const rule = (validation: ValidationContext) => ({
+    Document(doc: DocumentNode) {
+      const items = answerItems(validation.getSchema(), doc, bounds);
+      if (items <= MAX_ANSWER_ITEMS) return;
+      const count = items > 1e9 ? 'billions of' : Math.round(items).toLocaleString('en');
+      validation.reportError(
+        new GraphQLError(
+          `Query could answer ${count} values, more than ${MAX_ANSWER_ITEMS.toLocaleString('en')}; ask for fewer lists or fields`,
+        ),
+      );
+    },
+  });
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(rule);
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import { startServer } from './http';
+import { UserStoreError } from './users';
 
 const port = process.env.PORT ? Number(process.env.PORT) : 4000;
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -24,6 +25,10 @@ startServer({
     process.on('SIGTERM', stop);
   })
   .catch((error) => {
-    console.error('Could not start the stand-in back end:', error);
+    // A damaged store says what to do; anything else needs its stack.
+    console.error(
+      'Could not start the stand-in back end:',
+      error instanceof UserStoreError ? error.message : error,
+    );
     process.exit(1);
   });

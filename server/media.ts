@@ -2,6 +2,8 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
+import type { World } from './world';
+
 export const MEDIA_DIR = path.join(__dirname, 'media');
 
 /** Image sizes that the `preset` parameter names; anything else gets the default size. */
@@ -68,13 +70,28 @@ function hue(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+// Crests are small, but a client can ask for every id there is: the most recently used stay.
+export const CREST_CACHE_SIZE = 256;
 const crestCache = new Map<string, Buffer>();
+
+export type CrestKind = 'team' | 'club' | 'competition';
+
+/** Whether the world holds the record a crest address names. */
+export function hasCrest(world: World, kind: CrestKind, id: number): boolean {
+  return world.byId[kind].has(id);
+}
+
+export const crestsCached = () => crestCache.size;
 
 /** A shield crest in colours taken from the record's id, the same on every start. */
 export function crestPng(kind: string, id: number): Buffer {
   const key = `${kind}:${id}`;
   const cached = crestCache.get(key);
-  if (cached) return cached;
+  if (cached) {
+    crestCache.delete(key);
+    crestCache.set(key, cached);
+    return cached;
+  }
   const size = 96;
   const seed = (id * 2654435761) >>> 0;
   const main = hue(seed % 360, 0.65, 0.42);
@@ -104,6 +121,7 @@ export function crestPng(kind: string, id: number): Buffer {
   }
   const png = encodePng(size, size, px);
   crestCache.set(key, png);
+  if (crestCache.size > CREST_CACHE_SIZE) crestCache.delete(crestCache.keys().next().value!);
   return png;
 }
 

@@ -1,5 +1,5 @@
-// What the app's stand-in services post, kept for the console: bounded in count, in bytes and in
-// depth, so that no record can slow or break the console that renders them.
+// What the app's stand-in services post, kept for the console: bounded in count, in keys, in depth
+// and in the memory they take, so that no record can slow or break the console that renders them.
 import zlib from 'zlib';
 
 import { HttpError } from './guard';
@@ -10,8 +10,11 @@ export type StoredRecord = Record<string, unknown>;
 
 export const MAX_RECORD_BYTES = 32 * 1024;
 export const MAX_RECORD_DEPTH = 32;
+/** Keys at every level of one posted record; the app's own records hold a few dozen. */
+export const MAX_RECORD_KEYS = 200;
 const MAX_RECORDS = 2000;
-const MAX_SERVICE_BYTES = 8 * 1024 * 1024;
+/** Memory the records of one service may take, as `heapBytes` reckons it. */
+export const MAX_SERVICE_BYTES = 8 * 1024 * 1024;
 // Envelopes: what a body may decompress to, and what a stored crash record keeps of it.
 export const MAX_ENVELOPE_BYTES = 1024 * 1024;
 const MAX_ITEMS = 20;
@@ -33,6 +36,42 @@ export function depthOf(value: unknown, stopAt = Infinity): number {
   return deepest;
 }
 
+/**
+ * About what a parsed value takes in memory, which for small objects and lists is many times its
+ * JSON: `[{},{}]` is 7 bytes of text and over a hundred in memory.
+ */
+export function heapBytes(value: unknown): number {
+  let bytes = 0;
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v === 'string') bytes += 16 + 2 * v.length;
+    else if (typeof v === 'number') bytes += 16;
+    else if (Array.isArray(v)) {
+      bytes += 32 + 8 * v.length;
+      for (const item of v) stack.push(item);
+    } else if (typeof v === 'object' && v !== null) {
+      const entries = Object.entries(v);
+      bytes += 64 + 48 * entries.length;
+      for (const [key, item] of entries) stack.push(key, item);
+    }
+  }
+  return bytes;
+}
+
+/** Keys at every level, counted without recursion; stops counting past `stopAt`. */
+export function keysOf(value: unknown, stopAt = Infinity): number {
+  let keys = 0;
+  const stack: unknown[] = [value];
+  while (stack.length > 0 && keys <= stopAt) {
+    const v = stack.pop();
+    if (typeof v !== 'object' || v === null) continue;
+    if (!Array.isArray(v)) keys += Object.keys(v).length;
+    for (const child of Object.values(v)) stack.push(child);
+  }
+  return keys;
+}
+
 /** A record as posted: a JSON object within the depth and size limits. */
 export function parseRecord(body: Buffer): StoredRecord {
   let value: unknown;
@@ -50,6 +89,9 @@ export function parseRecord(body: Buffer): StoredRecord {
   if (body.length > MAX_RECORD_BYTES) {
     throw new HttpError(413, `Record is larger than ${MAX_RECORD_BYTES / 1024} KB`);
   }
+  if (keysOf(value, MAX_RECORD_KEYS) > MAX_RECORD_KEYS) {
+    throw new HttpError(400, `Record holds more than ${MAX_RECORD_KEYS} keys`);
+  }
   return value as StoredRecord;
 }
 
@@ -61,7 +103,7 @@ export function createRecordStore() {
   return {
     add(service: Service, body: StoredRecord) {
       const record = { receivedAt: new Date().toISOString(), ...body };
-      const bytes = JSON.stringify(record).length;
+      const bytes = heapBytes(record);
       const list = lists.get(service)!;
       list.push({ record, bytes });
       let total = totals.get(service)! + bytes;
@@ -130,6 +172,16 @@ function parseLine(text: string, what: string): unknown {
 }
 
 /**
+ * The first `max` bytes as text, cut before a character that would not fit, and decoded on their
+ * own: a slice of the whole text would keep the whole text in memory.
+ */
+function startOf(raw: Buffer, max: number): string {
+  let end = Math.min(max, raw.length);
+  while (end > 0 && end < raw.length && (raw[end] & 0xc0) === 0x80) end--;
+  return raw.subarray(0, end).toString('utf8');
+}
+
+/**
  * What a record keeps of a payload: all of it when it is small and the record has room, else its
  * size and its start; and how many bytes that takes.
  */
@@ -138,7 +190,7 @@ function keep(raw: Buffer, what: string, room: number): { value: unknown; bytes:
   // Parsed whatever its size, so that a payload too deep to render is refused, not kept.
   const value = /^\s*[[{]/.test(text) ? parseLine(text, what) : text;
   if (raw.length > Math.min(MAX_PAYLOAD_BYTES, room)) {
-    const start = text.slice(0, KEPT_TEXT);
+    const start = startOf(raw, KEPT_TEXT);
     return { value: { truncated: true, bytes: raw.length, start }, bytes: start.length };
   }
   return { value, bytes: raw.length };
@@ -146,7 +198,8 @@ function keep(raw: Buffer, what: string, room: number): { value: unknown; bytes:
 
 /**
  * Splits a crash-report envelope, in one pass: a header line, then items of a header line and a
- * payload (of the header's `length` in bytes, or up to the next newline).
+ * payload (of the header's `length` in bytes, or up to the next newline). Reading stops at the
+ * items a record keeps; `moreItems` says that the envelope went on.
  */
 export function parseEnvelope(raw: Buffer) {
   let pos = 0;
@@ -163,9 +216,8 @@ export function parseEnvelope(raw: Buffer) {
     throw new HttpError(400, 'Envelope header must be a JSON object');
   }
   const items: { type: unknown; payload: unknown }[] = [];
-  let dropped = 0;
   let keptBytes = 0;
-  while (pos < raw.length) {
+  while (pos < raw.length && items.length < MAX_ITEMS) {
     const line = nextLine().toString('utf8');
     if (line.trim() === '') continue;
     const itemHeader = parseLine(line, 'Item header') as { type?: unknown; length?: unknown };
@@ -179,13 +231,11 @@ export function parseEnvelope(raw: Buffer) {
       payload = nextLine();
     }
     const kept = keep(payload, 'Item payload', MAX_KEPT_BYTES - keptBytes);
-    if (items.length >= MAX_ITEMS) {
-      dropped++;
-      continue;
-    }
     keptBytes += kept.bytes;
     items.push({ type: itemHeader?.type ?? null, payload: kept.value });
   }
   if (items.length === 0) throw new HttpError(400, 'Envelope holds no items');
-  return dropped > 0 ? { header, items, dropped } : { header, items };
+  const rest = raw.subarray(pos);
+  const moreItems = rest.length > 0 && rest.some((b) => b !== 0x0a && b !== 0x0d && b !== 0x20);
+  return moreItems ? { header, items, moreItems } : { header, items };
 }

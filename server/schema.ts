@@ -4,6 +4,7 @@ import path from 'path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { GraphQLError, GraphQLScalarType, GraphQLSchema, Kind } from 'graphql';
 
+import type { ListBounds } from './limits';
 import type { UserInput, UserStore } from './users';
 import { ORIGIN, type Club, type Competition, type Match, type Video, type World } from './world';
 
@@ -13,6 +14,52 @@ export const DEFAULT_ORIGIN = 'http://localhost:4000';
 export const MAX_PAGE_SIZE = 100;
 const MAX_IDS = 200;
 const MAX_TEXT = 200;
+
+/** The most items each list field can return in this world, for costing a query before it runs. */
+export function listBounds(world: World): ListBounds {
+  const most = (lists: Iterable<readonly unknown[] | null | undefined>) => {
+    let n = 0;
+    for (const list of lists) n = Math.max(n, list?.length ?? 0);
+    return n;
+  };
+  const teamLists = world.matches.flatMap((m) => [m.homeTeamList, m.awayTeamList]);
+  const pools = world.competitions.flatMap((c) => c.pools);
+  const videos = [...world.videos, ...world.coachingVideos];
+  const fixed = (n: number) => () => n;
+  const page = (a: Record<string, unknown>) =>
+    typeof a.count === 'number' && a.count >= 1 ? Math.min(a.count, MAX_PAGE_SIZE) : MAX_PAGE_SIZE;
+  // A lone id where a list is asked for is taken as a list of one.
+  const idCount = (a: Record<string, unknown>) =>
+    Array.isArray(a.teamIds) ? Math.min(a.teamIds.length, MAX_IDS) : a.teamIds ? 1 : MAX_IDS;
+  const byCompetition = <T>(lists: Map<number, T[]>) => {
+    const longest = most(lists.values());
+    return (a: Record<string, unknown>) =>
+      typeof a.competitionId === 'number' ? (lists.get(a.competitionId)?.length ?? 0) : longest;
+  };
+  return {
+    'Query.coachingVideos': page,
+    'Query.latestVideos': page,
+    'Query.news': fixed(world.news.length),
+    'Query.teams': fixed(world.teams.length),
+    // The last result, one under way and the next two fixtures of each team.
+    'Query.followedTeamMatches': (a) => Math.min(4 * idCount(a), world.matches.length),
+    'Query.clubs': fixed(world.clubs.length),
+    'Query.competitions': fixed(world.competitions.length),
+    'Query.competitionMatches': byCompetition(world.matchesByCompetition),
+    'Query.playerstats': byCompetition(world.playerStats),
+    'Query.teamCompetitions': (a) => Math.min(idCount(a), world.competitions.length),
+    'Ladder.teams': fixed(most(world.ladders.values())),
+    'TeamCompetition.teams': fixed(most(world.competitions.map((c) => c.teamIds))),
+    'TeamCompetition.pools': fixed(most(world.competitions.map((c) => c.pools))),
+    'Pool.teams': fixed(most(pools.map((p) => p.teamIds))),
+    'TeamList.players': fixed(most(teamLists.map((t) => t?.players))),
+    'TeamList.nonplayers': fixed(most(teamLists.map((t) => t?.nonplayers))),
+    'Match.scoringEvents': fixed(most(world.matches.map((m) => m.scoringEvents))),
+    'Match.playerMovements': fixed(most(world.matches.map((m) => m.playerMovements))),
+    'VideoMeta.contentCategory': fixed(most(videos.map((v) => v.meta.contentCategory))),
+    'User.followedTeams': fixed(MAX_IDS),
+  };
+}
 
 export type SchemaOptions = { world: World; users: UserStore; origin?: string };
 

@@ -52,12 +52,56 @@ function fromRow(row: Row): AppUser {
   };
 }
 
+/** A user store that cannot be trusted with the users: the server must not start over it. */
+export class UserStoreError extends Error {
+  constructor(
+    readonly file: string,
+    problem: string,
+    advice = 'restore the file from a backup, or move it away to start with no users',
+  ) {
+    super(
+      `The user store ${file} ${problem}. The stand-in has not started, so that no user is lost: ${advice}.`,
+    );
+  }
+}
+
+/**
+ * Opens the file, checks every page of it and makes a test write, so that a damaged or
+ * read-only store refuses to start instead of failing request by request. SQLite never leaves
+ * a store at 0 bytes, so an empty file was cut short and is never taken as a new store.
+ */
+function openChecked(file: string): Database.Database {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (fs.existsSync(file) && fs.statSync(file).size === 0) {
+    throw new UserStoreError(file, 'is empty (0 bytes): it may have been cut short');
+  }
+  let db: Database.Database | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new Error(String(check));
+  } catch (error) {
+    db?.close();
+    throw new UserStoreError(file, `is damaged (${(error as Error).message})`);
+  }
+  try {
+    db.exec('CREATE TABLE IF NOT EXISTS store_check (id INTEGER PRIMARY KEY, opened_at TEXT)');
+    db.prepare('INSERT OR REPLACE INTO store_check VALUES (1, ?)').run(new Date().toISOString());
+  } catch (error) {
+    db.close();
+    throw new UserStoreError(
+      file,
+      `cannot be written (${(error as Error).message})`,
+      'make the file and its folder writable by the user that runs the stand-in, and start again',
+    );
+  }
+  return db;
+}
+
 /** App users in SQLite: a file when `file` is given, otherwise in memory. */
 export function createUserStore({ file }: { file?: string } = {}): UserStore {
-  const target = file ?? ':memory:';
-  if (target !== ':memory:') fs.mkdirSync(path.dirname(target), { recursive: true });
-  const db = new Database(target);
-  if (target !== ':memory:') db.pragma('journal_mode = WAL');
+  const db = file ? openChecked(file) : new Database(':memory:');
   db.exec(`CREATE TABLE IF NOT EXISTS users (
     uuid TEXT PRIMARY KEY,
     followed_teams TEXT NOT NULL,
