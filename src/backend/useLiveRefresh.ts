@@ -92,6 +92,8 @@ export function useLiveRefresh({ enabled, matches, shown = true, refresh }: Live
           },
         )
         .finally(() => {
+          // The pace runs from the answer: a slow one is not followed at once by the next.
+          p.lastAsked = Date.now();
           p.inFlight = false;
           p.plan?.();
         });
