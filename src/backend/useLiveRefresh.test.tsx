@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { homeFixtures } from '../../server/world/fixtures/home';
-import { createSwitchboard, type Switchboard } from '../../test/links';
 import { minuteAt } from '../../server/world/live';
+import { createSwitchboard, type Switchboard } from '../../test/links';
 import { openTestBackend, type TestBackend } from '../../test/render';
 import { setConnectivity } from '../../test/setup/platform';
 
