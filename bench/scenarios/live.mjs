@@ -102,14 +102,14 @@ function watchRefreshes() {
     return body;
   };
   const w = (window.__live = { changes: [], remounted: 0 });
-  const cardOf = (node) =>
-    (node instanceof Element ? node : node.parentElement)?.closest('[data-testid^="match-card-"]');
+  // A card, not the button over it whose test id begins alike.
+  const CARD = '[data-testid^="match-card-"]:not([data-testid="match-card-button"])';
+  const cardOf = (node) => (node instanceof Element ? node : node.parentElement)?.closest(CARD);
   new MutationObserver((records) => {
     const at = performance.now();
     for (const r of records) {
       for (const added of r.addedNodes) {
-        if (added instanceof Element && added.matches('[data-testid^="match-card-"]'))
-          w.remounted += 1;
+        if (added instanceof Element && added.matches(CARD)) w.remounted += 1;
       }
       const card = cardOf(r.target);
       if (card)
@@ -231,6 +231,9 @@ try {
     cardsRedrawn.push(new Set(seen.changes.map((c) => c.card)).size);
     remounted += seen.remounted;
   }
+  const cardsOnHome = await slow.page
+    .locator('[data-testid^="match-card-"]:not([data-testid="match-card-button"])')
+    .count();
   await slow.context.close();
   await setClock(url, null);
 
@@ -242,13 +245,15 @@ try {
     homeMatchesRequestsPerMinute: requestsPerMinute,
     refreshAnswerToScoreMs: paints.length ? round(median(paints)) : null,
     refreshAnswerToScoreMsEach: paints.map(round),
-    // The cards a refresh's answer touched: the moving match's, and another only if its match moved too.
-    cardsRedrawnByARefresh: cardsRedrawn.length ? Math.max(...cardsRedrawn) : null,
+    // The cards a refresh's answer touched: the moving match's, and the family's live match's
+    // when the clock moved that one on too.
+    cardsRedrawnByARefresh: cardsRedrawn,
+    cardsOnHome,
     cardsRemountedByRefreshes: remounted,
     aims: {
       homeMatchesRequestsPerMinute: { shown: 2, hidden: 0, noLiveMatch: 0 },
       refreshAnswerToScoreMs: 50,
-      cardsRedrawnByARefresh: 1,
+      cardsRedrawnByARefresh: 'the cards whose match moved: 1 or 2, never all',
       cardsRemountedByRefreshes: 0,
     },
   };
