@@ -2,10 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { homeFixtures } from '../../server/world/fixtures/home';
 import { minuteAt } from '../../server/world/live';
+import { fakeAppState, fakeNavigation } from '../../test/lifecycle';
 import { createSwitchboard, type Switchboard } from '../../test/links';
 import { openTestBackend, type TestBackend } from '../../test/render';
 import { setConnectivity } from '../../test/setup/platform';
@@ -68,15 +68,11 @@ describe('liveNeed', () => {
   });
 });
 
-const appStateListeners = new Set<(state: string) => void>();
+let moveAppState: ReturnType<typeof fakeAppState>;
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse(NOW) });
   setConnectivity('connected');
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener as (state: string) => void);
-    return { remove: () => appStateListeners.delete(listener as (state: string) => void) };
-  });
+  moveAppState = fakeAppState();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -112,15 +108,7 @@ async function mount(team: 0 | 1): Promise<Rig> {
   const backend = openTestBackend({ now: NOW });
   const board = createSwitchboard(backend);
   const teamId = homeFixtures(backend.world).familyTeams[team]._id;
-  let focused = true;
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
+  const { navigation, setFocused } = fakeNavigation();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={board.client}>
       <NavigationContext.Provider value={navigation as never}>
@@ -146,12 +134,8 @@ async function mount(team: 0 | 1): Promise<Rig> {
     wait,
     result: result as Rig['result'],
     sent: () => board.sentNamed('FollowedTeamMatches').length - 1,
-    setAppState: (state) => act(() => appStateListeners.forEach((listener) => listener(state))),
-    setFocused: (on) =>
-      act(() => {
-        focused = on;
-        listeners[on ? 'focus' : 'blur'].forEach((listener) => listener());
-      }),
+    setAppState: (state) => act(() => moveAppState(state)),
+    setFocused: (on) => act(() => setFocused(on)),
     live: () =>
       result.current.data!.followedTeamMatches.find((m) => m.status?.toLowerCase() === 'live')!,
   };
