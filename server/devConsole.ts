@@ -155,7 +155,7 @@ th,td{border:1px solid #ccc;padding:4px 6px;text-align:left;vertical-align:top;m
 th{background:#f0f0f0}.empty{color:#777}code{background:#f4f4f4;padding:1px 4px}
 </style></head><body>
 <h1>Vantorra stand-in console</h1>
-<p>Switches: <code>${escape(JSON.stringify(switches))}</code> · JSON at <code>/dev/api/users</code>, <code>/dev/api/record/&lt;service&gt;</code>, <code>/dev/api/switches</code></p>
+<p>Switches: <code>${escape(JSON.stringify(switches))}</code> · JSON at <code>/dev/api/users</code>, <code>/dev/api/record/&lt;service&gt;</code>, <code>/dev/api/switches</code>, <code>/dev/api/clock</code></p>
 <h2>Users <small>(${users.length})</small></h2>${table(newest(users), 'No users registered yet.', users.length)}
 ${engagementTable(records.engagement ?? [])}
 ${sections}

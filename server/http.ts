@@ -5,6 +5,8 @@ import path from 'path';
 import { createYoga } from 'graphql-yoga';
 
 import { appLinkFile, readAppLinkSettings, type AppLinkSettings } from './appLinks';
+import { createClock } from './clock';
+import { clockRoute } from './clockRoute';
 import { CONSOLE_HEADERS, renderConsole } from './devConsole';
 import {
   DEFAULT_LIMITS,
@@ -90,6 +92,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   const started = Date.now();
   const world = buildWorld({ seed: options.seed, now: options.now });
+  // With a "now" given the clock stands at it, so that answers stay the same run after run.
+  const clock = createClock(options.now === undefined ? undefined : world.now.getTime());
   const buildMs = Date.now() - started;
   const dataDir = options.dataDir ?? path.join(__dirname, 'data');
   const users = createUserStore({ file: path.join(dataDir, 'users.sqlite') });
@@ -179,6 +183,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         records.add(s, parseRecord(await readJson()));
         return send(res, 204, undefined);
       }
+    }
+    if (what === 'clock' && service === undefined) {
+      const answer = await clockRoute(req.method, clock, async () => parseRecord(await readJson()));
+      return send(res, answer.status, answer.body);
     }
     if (what === 'switches') {
       if (req.method === 'GET') return send(res, 200, switches);
@@ -295,7 +303,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host === '127.0.0.1' || host === '::1' || host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${port}`;
   yoga = createYoga({
-    schema: createSchema({ world, users, origin }),
+    schema: createSchema({ world, users, origin, clock }),
     graphqlEndpoint: '/graphql',
     cors: false,
     landingPage: false,

@@ -1,6 +1,7 @@
 // The stand-in back end, in process: no HTTP layer here, so Jest's app environment can load it.
 import type { GraphQLSchema } from 'graphql';
 
+import { createClock, type Clock } from './clock';
 import { createSchema } from './schema';
 import { createUserStore, type UserStore } from './users';
 import { buildWorld, type World } from './world';
@@ -29,11 +30,14 @@ export type {
 } from './world';
 export { createSchema, DEFAULT_ORIGIN, MAX_PAGE_SIZE, distanceKm, typeDefs } from './schema';
 export { createUserStore } from './users';
+export { createClock, type Clock } from './clock';
 export type { AppUser, UserInput, UserStore } from './users';
 
 export type TestBackend = {
   schema: GraphQLSchema;
   world: World;
+  /** Stands at the world's "now" until a test moves it. */
+  clock: Clock;
   users: UserStore;
   close(): void;
 };
@@ -44,6 +48,7 @@ export function createTestBackend(
 ): TestBackend {
   const world = buildWorld({ seed: options.seed, now: options.now });
   const users = createUserStore();
-  const schema = createSchema({ world, users, origin: options.origin });
-  return { schema, world, users, close: () => users.close() };
+  const clock = createClock(world.now.getTime());
+  const schema = createSchema({ world, users, origin: options.origin, clock });
+  return { schema, world, clock, users, close: () => users.close() };
 }

@@ -4,9 +4,18 @@ import path from 'path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { GraphQLError, GraphQLScalarType, GraphQLSchema, Kind } from 'graphql';
 
+import type { Clock } from './clock';
 import type { ListBounds } from './limits';
 import type { UserInput, UserStore } from './users';
-import { ORIGIN, type Club, type Competition, type Match, type Video, type World } from './world';
+import {
+  matchAt,
+  ORIGIN,
+  type Club,
+  type Competition,
+  type Match,
+  type Video,
+  type World,
+} from './world';
 
 export const typeDefs = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
 
@@ -61,7 +70,13 @@ export function listBounds(world: World): ListBounds {
   };
 }
 
-export type SchemaOptions = { world: World; users: UserStore; origin?: string };
+export type SchemaOptions = {
+  world: World;
+  users: UserStore;
+  origin?: string;
+  /** The time that matches under way are answered at; the world's "now" when not given. */
+  clock?: Clock;
+};
 
 const badInput = (message: string) =>
   new GraphQLError(message, {
@@ -158,6 +173,7 @@ export function createSchema({
   world,
   users,
   origin = DEFAULT_ORIGIN,
+  clock,
 }: SchemaOptions): GraphQLSchema {
   const base = origin.replace(/\/+$/, '');
   const absolute = (value: string | null | undefined) => {
@@ -193,6 +209,8 @@ export function createSchema({
   };
 
   const nowMs = () => world.now.getTime();
+  // The schedule stays at the world's "now"; statuses, scores and events follow the clock.
+  const asNow = (m: Match) => matchAt(m, world.live.get(m._id), clock ? clock.now() : nowMs());
   const isOver = (m: Match) => {
     const s = m.status.toLowerCase();
     return s === 'final' || s === 'forfeit' || s === 'washout';
@@ -283,9 +301,9 @@ export function createSchema({
           const upcoming = own.filter((m) => Date.parse(m.dateTime) > nowMs()).slice(0, 2);
           for (const m of [lastOver, ...underway, ...upcoming]) if (m) picked.set(m._id, m);
         }
-        return [...picked.values()].sort(
-          (a, b) => a.dateTime.localeCompare(b.dateTime) || a._id - b._id,
-        );
+        return [...picked.values()]
+          .sort((a, b) => a.dateTime.localeCompare(b.dateTime) || a._id - b._id)
+          .map(asNow);
       },
       clubs: (
         _: unknown,
@@ -312,9 +330,12 @@ export function createSchema({
         inWorld(args.seasonId, args.nationalId)
           ? byPlace(world.competitions, args, (c) => c.orgtree.association.name)
           : [],
-      match: (_: unknown, args: { matchId: number }) => world.byId.match.get(args.matchId) ?? null,
+      match: (_: unknown, args: { matchId: number }) => {
+        const m = world.byId.match.get(args.matchId);
+        return m ? asNow(m) : null;
+      },
       competitionMatches: (_: unknown, args: { competitionId: number }) =>
-        world.matchesByCompetition.get(args.competitionId) ?? [],
+        (world.matchesByCompetition.get(args.competitionId) ?? []).map(asNow),
       playerstats: (_: unknown, args: { competitionId: number }) =>
         world.playerStats.get(args.competitionId) ?? [],
       teamCompetitions: (

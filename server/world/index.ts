@@ -8,6 +8,7 @@
  *   people.ts         players, staff and match team lists
  *   season.ts         each competition's draw: trial, regular rounds, finals; match indexes
  *   matches.ts        one match: its state at "now", scoring events, movements, score
+ *   live.ts           matches under way, written ahead and answered as they stand at the clock
  *   ladder.ts, stats.ts, standings.ts   ladders and player statistics from the results
  *   videos.ts, news.ts                  catalogue and coaching videos, news
  *
@@ -25,6 +26,7 @@ import { addHomeFixtures } from './fixtures/home';
 import { addMatchCentreFixtures } from './fixtures/matchcentre';
 import { addMatchDetailsFixtures } from './fixtures/matchdetails';
 import { addVideoFixtures } from './fixtures/videos';
+import { scriptLiveMatches } from './live';
 import { buildNews } from './news';
 import { buildAssociations, buildClubs, buildCompetitions } from './organisations';
 import { buildDraw, indexMatches } from './season';
@@ -37,6 +39,7 @@ export { computeLadder } from './ladder';
 export { STAFF_ROLES } from './people';
 export { SKILL_TYPES, VIDEO_CATEGORIES } from './videos';
 export { streamFor } from './context';
+export { matchAt, minuteAt } from './live';
 
 export function buildWorld(options: BuildWorldOptions = {}): World {
   const seed = options.seed ?? 1;
@@ -88,6 +91,8 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
     playerStats,
   });
 
+  const live = scriptLiveMatches(matches, ctx.nowMs, (m) => streamFor(seed, `live ${m._id}`));
+
   return {
     seed,
     now,
@@ -114,5 +119,6 @@ export function buildWorld(options: BuildWorldOptions = {}): World {
     },
     matchesByTeam,
     matchesByCompetition,
+    live,
   };
 }

@@ -234,6 +234,17 @@ export type News = {
   geographicAccess: string;
 };
 
+/** A match under way at "now", written to its end. */
+export type LiveScript = {
+  start: number;
+  end: number;
+  gameMinutes: number;
+  /** The status while under way, as the world wrote it ("live" or "LIVE"). */
+  liveStatus: string;
+  events: ScoringEvent[];
+  movements: PlayerMovement[];
+};
+
 export type World = {
   seed: number;
   now: Date;
@@ -262,6 +273,8 @@ export type World = {
   matchesByTeam: Map<number, Match[]>;
   /** Matches of each competition, ordered by round then start. */
   matchesByCompetition: Map<number, Match[]>;
+  /** The matches under way at "now", written ahead so that they move with the clock. */
+  live: Map<number, LiveScript>;
 };
 
 /** Kinds of scoring event and player movement, numbered as the back end numbers them. */

@@ -4,9 +4,9 @@ import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
 import { throwError } from 'rxjs';
 
+import { fakeAppState } from '../../test/lifecycle';
 import { openTestBackend } from '../../test/render';
 import { setConnectivity, type Connectivity } from '../../test/setup/platform';
 
@@ -26,8 +26,7 @@ function mount(error: unknown, initial: Connectivity = 'connected') {
   );
   const go = (connectivity: Connectivity) => act(() => setConnectivity(connectivity));
   const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-  const setAppState = (state: 'active' | 'background') =>
-    act(() => appStateListeners.forEach((listener) => listener(state)));
+  const setAppState = (state: 'active' | 'background') => act(() => moveAppState(state));
   return {
     refetch,
     go,
@@ -37,14 +36,10 @@ function mount(error: unknown, initial: Connectivity = 'connected') {
   };
 }
 
-const appStateListeners = new Set<(state: string) => void>();
+let moveAppState: ReturnType<typeof fakeAppState>;
 beforeEach(() => {
   jest.useFakeTimers();
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener as (state: string) => void);
-    return { remove: () => appStateListeners.delete(listener as (state: string) => void) };
-  });
+  moveAppState = fakeAppState();
 });
 afterEach(() => {
   jest.useRealTimers();

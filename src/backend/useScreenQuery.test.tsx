@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
+import { fakeNavigation } from '../../test/lifecycle';
 import { createSwitchboard } from '../../test/links';
 import { openTestBackend } from '../../test/render';
 import { setConnectivity } from '../../test/setup/platform';
@@ -119,17 +120,7 @@ describe('useScreenQuery', () => {
 
   it('sends one request on a return to a failed screen, though it refetches on focus too', async () => {
     const { board, first } = setUp();
-    const focus = new Set<() => void>();
-    const blur = new Set<() => void>();
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: 'focus' | 'blur', listener: () => void) => {
-        const set = event === 'focus' ? focus : blur;
-        set.add(listener);
-        return () => set.delete(listener);
-      },
-    };
+    const { navigation, setFocused } = fakeNavigation();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ApolloProvider client={board.client}>
         <NavigationContext.Provider value={navigation as never}>
@@ -148,15 +139,9 @@ describe('useScreenQuery', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.failed).toBe(true));
-    act(() => {
-      focused = false;
-      blur.forEach((l) => l());
-    });
+    act(() => setFocused(false));
     const before = board.sentNamed('CompetitionLadder').length;
-    act(() => {
-      focused = true;
-      focus.forEach((l) => l());
-    });
+    act(() => setFocused(true));
     await waitFor(() => expect(board.sentNamed('CompetitionLadder').length).toBe(before + 1));
     await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
     expect(board.sentNamed('CompetitionLadder')).toHaveLength(before + 1);

@@ -1,17 +1,20 @@
 import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { skipToken, useQuery } from '@apollo/client/react';
+import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isNetworkError } from './errors';
 import { NoCache, type FetchPolicyName } from './fetchModes';
 import { keptCache, useKeptCacheReady } from './kept';
+import type { LiveCandidate } from './liveMatches';
 import { useAutoRefetchOnReconnect } from './useAutoRefetchOnReconnect';
+import { useLiveRefresh } from './useLiveRefresh';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 // Answers older than this run came from the device: each is asked for afresh once when shown.
 const RUN_STARTED = Date.now();
 const refreshedThisRun = new WeakMap<DocumentNode, Set<string>>();
+const NO_MATCHES: readonly LiveCandidate[] = [];
 
 /** Whether this operation's answer in the cache came from the network during this run. */
 export function answeredThisRun(document: DocumentNode, variables: object | undefined): boolean {
@@ -19,7 +22,7 @@ export function answeredThisRun(document: DocumentNode, variables: object | unde
   return at !== undefined && at >= RUN_STARTED;
 }
 
-export type ScreenQueryOptions<TVars> = {
+export type ScreenQueryOptions<TVars, TData = unknown> = {
   variables?: TVars;
   /** Nothing is sent, and nothing is shown, while true. */
   skip?: boolean;
@@ -29,6 +32,11 @@ export type ScreenQueryOptions<TVars> = {
    * focus) tells when the answer on show is as fresh as a refetch would be.
    */
   refetchOnFocus?: boolean | { isFresh: () => boolean };
+  /**
+   * The matches on show: while one is live or about to start, the query is asked again in the
+   * background every 30 s, with no pending state, keeping what is shown when that fails.
+   */
+  live?: { onShow: (data: TData) => readonly LiveCandidate[]; shown?: boolean };
 };
 
 export type ScreenQuery<TData, TVars = OperationVariables> = {
@@ -54,7 +62,13 @@ export type ScreenQuery<TData, TVars = OperationVariables> = {
  */
 export function useScreenQuery<TData, TVars extends OperationVariables>(
   document: TypedDocumentNode<TData, TVars>,
-  { variables, skip = false, fetchPolicy, refetchOnFocus = false }: ScreenQueryOptions<TVars>,
+  {
+    variables,
+    skip = false,
+    fetchPolicy,
+    refetchOnFocus = false,
+    live,
+  }: ScreenQueryOptions<TVars, TData>,
 ): ScreenQuery<TData, TVars> {
   const key = JSON.stringify(variables ?? {});
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,7 +110,10 @@ export function useScreenQuery<TData, TVars extends OperationVariables>(
   if (fresh !== undefined && (last?.key !== key || last.data !== fresh)) {
     setLast({ key, data: fresh });
   }
+  // A background refresh of an answer the cache does not hold, until the query answers anew.
+  const [refreshed, setRefreshed] = useState<{ key: string; over: unknown; data: TData }>();
   let data = fresh ?? (last?.key === key ? last.data : undefined);
+  if (refreshed?.key === key && refreshed.over === fresh) data = refreshed.data;
   if (data === undefined && error && fetchPolicy === NoCache) {
     data = keptCache.keptAnswer(document, vars) as TData | undefined;
   }
@@ -115,6 +132,33 @@ export function useScreenQuery<TData, TVars extends OperationVariables>(
       refetch().catch(() => undefined);
     }
   }, [shown, document, vars, key, loading, refetch]);
+
+  const client = useApolloClient();
+  const refresh = useCallback(async () => {
+    const answer = await client.query({
+      query: document,
+      variables: vars,
+      // The cache's copy updates what is shown by itself; a screen outside the cache is handed its own.
+      fetchPolicy: fetchPolicy === NoCache ? NoCache : 'network-only',
+    } as Parameters<typeof client.query>[0]);
+    const next = answer.data as TData | undefined;
+    if (next === undefined) throw new Error('No answer');
+    keptCache.noteAnswer(document, vars, Date.now());
+    if (fetchPolicy === NoCache) {
+      keptCache.keepAnswer(document, vars, next);
+      setRefreshed({ key, over: fresh, data: next });
+    }
+  }, [client, document, vars, key, fetchPolicy, fresh]);
+  const onShow = useMemo(
+    () => (live && data !== undefined ? live.onShow(data) : NO_MATCHES),
+    [live, data],
+  );
+  useLiveRefresh({
+    enabled: live !== undefined && shown && !loading && error == null,
+    matches: onShow,
+    shown: live?.shown,
+    refresh,
+  });
 
   const { isConnected } = useNetInfo();
   const unreachable = isConnected === false || isNetworkError(error);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MatchRecord } from '../backend';
@@ -47,10 +47,14 @@ export function FavouriteMatches({
   }, [refreshing]);
 
   const openTeamSearch = () => router.push(TEAM_SEARCH_PATH);
-  const openMatchCentre = (match: MatchRecord) => {
-    const params = matchCentreParams(match, teamIds);
-    if (params) router.push({ pathname: MATCH_CENTRE_PATH, params });
-  };
+  // The same action for every answer, so that a card whose match did not change is not redrawn.
+  const openMatchCentre = useCallback(
+    (match: MatchRecord) => {
+      const params = matchCentreParams(match, teamIds);
+      if (params) router.push({ pathname: MATCH_CENTRE_PATH, params });
+    },
+    [router, teamIds],
+  );
 
   switch (state.kind) {
     case 'no-teams':

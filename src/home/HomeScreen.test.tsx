@@ -343,3 +343,40 @@ describe('Home with unusual followed teams', () => {
     expect(view.queryByText(/undefined|null|NaN/)).toBeNull();
   });
 });
+
+describe('Home while a followed match is live', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its new score and FULL TIME by itself, with no pending state and no event logged', async () => {
+    jest.useFakeTimers({ now: Date.parse(NOW) });
+    const backend = openTestBackend({ now: NOW });
+    const board = createSwitchboard(backend);
+    const teams = await familyRecords(backend, board);
+    await renderHome({ teams, board });
+    await screen.findByText('Upcoming Matches');
+    const [id, script] = [...backend.world.live].find(([matchId]) =>
+      screen.queryByTestId(`match-card-${matchId}`),
+    )!;
+    const card = () => within(screen.getByTestId(`match-card-${id}`));
+    expect(card().getByText('LIVE')).toBeTruthy();
+    const logged = recordedEvents().length;
+    const sent = matchesSent(board).length;
+
+    backend.clock.set(script.end + 60_000);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(29_000)));
+    expect(matchesSent(board)).toHaveLength(sent);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2_000)));
+    expect(matchesSent(board)).toHaveLength(sent + 1);
+    expect(screen.queryByTestId('favourite-matches-pending')).toBeNull();
+    await waitFor(() => expect(card().getByText('FULL TIME')).toBeTruthy());
+    const total = (home: boolean) =>
+      script.events.filter((e) => e.isHomeTeam === home).reduce((s, e) => s + e.value, 0);
+    for (const side of [true, false])
+      expect(card().getAllByText(String(total(side)))).not.toHaveLength(0);
+    expect(recordedEvents()).toHaveLength(logged);
+
+    // Nothing live is left: no more requests.
+    await act(async () => void (await jest.advanceTimersByTimeAsync(300_000)));
+    expect(matchesSent(board)).toHaveLength(sent + 1);
+  });
+});

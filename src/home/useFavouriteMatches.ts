@@ -6,11 +6,19 @@ import {
   getErrorMessage,
   useScreenQuery,
   type FavouriteMatchRecord,
+  type FollowedTeamMatchesQuery,
+  type LiveCandidate,
   type ScreenQuery,
 } from '../backend';
 import { useSeason } from '../state';
 
 import { favouriteMatchesVariables, takeEarlyStart } from './favouriteMatchesQuery';
+
+const NONE: LiveCandidate[] = [];
+// Every followed match is on show.
+const LIVE = {
+  onShow: (data: FollowedTeamMatchesQuery) => data.followedTeamMatches ?? NONE,
+};
 
 export type FavouriteMatchesState =
   | { kind: 'no-teams' }
@@ -39,6 +47,7 @@ export function useFavouriteMatches(teamIds: readonly number[]): {
     skip,
     fetchPolicy: CacheFirst,
     refetchOnFocus: { isFresh: () => takeEarlyStart(variables) },
+    live: LIVE,
   });
 
   const reload = useCallback(async () => {

@@ -1,6 +1,6 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
-import { useScreenQuery, type FetchPolicyName } from '../backend';
+import { useScreenQuery, type FetchPolicyName, type ScreenQueryOptions } from '../backend';
 
 type ByCompetition = OperationVariables & { competitionId: number };
 
@@ -9,7 +9,8 @@ export function useCompetitionQuery<TData>(
   query: TypedDocumentNode<TData, ByCompetition>,
   competitionId: number | undefined,
   fetchPolicy: FetchPolicyName,
+  live?: ScreenQueryOptions<ByCompetition, TData>['live'],
 ) {
   const variables = competitionId === undefined ? undefined : { competitionId };
-  return useScreenQuery(query, { variables, skip: competitionId === undefined, fetchPolicy });
+  return useScreenQuery(query, { variables, skip: competitionId === undefined, fetchPolicy, live });
 }

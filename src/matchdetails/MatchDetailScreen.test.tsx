@@ -12,6 +12,7 @@ import {
 import { ActivityIndicator, Linking, Share, StyleSheet } from 'react-native';
 import { from, mergeMap, throwError } from 'rxjs';
 
+import { minuteAt } from '../../server/world/live';
 import { showcase, type Showcase } from '../../test/matchdetails';
 import { openTestBackend, renderWithProviders, type TestBackend } from '../../test/render';
 import { recordedEvents } from '../../test/setup/analytics';
@@ -443,5 +444,50 @@ describe('matches of other shapes', () => {
     expect(screen.getByTestId('match-info-card').props.accessibilityLabel).toMatch(
       /, to be announced\.$/,
     );
+  });
+});
+
+describe('a live match on its own screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('moves its score, status and summary on by itself, and no longer once it is over', async () => {
+    jest.useFakeTimers({ now: Date.parse(NOW) });
+    const { client, seen } = countingClient();
+    // One whose tries are still to come.
+    const [id, script] = [...backend.world.live].find(([, s]) =>
+      s.events.some((e) => e.name === 'Try' && e.min > minuteAt(s, Date.parse(NOW))),
+    )!;
+    renderWithProviders(<MatchDetailScreen matchId={String(id)} />, { client });
+    await screen.findByTestId('match-details');
+    fireEvent(screen.getByTestId('header-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 231 } },
+    });
+    // The Tries group's counts, home then away.
+    const tries = () => {
+      const group = screen.queryByTestId('group-Tries');
+      if (!group) return [];
+      return ['home-count', 'away-count'].map((t) =>
+        String(within(group).getByTestId(t).props.children),
+      );
+    };
+    const before = { tries: tries(), home: texts('home-score'), away: texts('away-score') };
+    const asked = () => seen.filter((name) => name === 'Match').length;
+    const first = asked();
+
+    backend.clock.set(script.end + 60_000);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(31_000)));
+    expect(asked()).toBe(first + 1);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    const total = (home: boolean) =>
+      String(script.events.filter((e) => e.isHomeTeam === home).reduce((s, e) => s + e.value, 0));
+    await waitFor(() => expect(texts('home-score')).toEqual([total(true)]));
+    expect(texts('away-score')).toEqual([total(false)]);
+    expect([texts('home-score'), texts('away-score')]).not.toEqual([before.home, before.away]);
+    expect(screen.getAllByText('FULL TIME')).not.toHaveLength(0);
+    expect(tries()).not.toEqual(before.tries);
+    expect(recordedEvents()).toEqual([]);
+
+    await act(async () => void (await jest.advanceTimersByTimeAsync(300_000)));
+    expect(asked()).toBe(first + 1);
   });
 });

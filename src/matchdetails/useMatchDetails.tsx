@@ -6,6 +6,7 @@ import {
   NoCache,
   useScreenQuery,
   type MatchDetailsRecord,
+  type MatchQuery,
   type ScreenQuery,
 } from '../backend';
 import { afterPaint } from '../platform/afterPaint';
@@ -39,6 +40,10 @@ type Answer = {
   offline: ScreenQuery<unknown>['offline'];
 };
 
+const LIVE = {
+  onShow: (data: MatchQuery) => (data.match ? [data.match] : []),
+};
+
 type DetailsRequestProps = { matchId: number; onAnswer: (answer: Answer) => void };
 
 /** Asks for one match, and again after a lost connection; draws nothing. */
@@ -46,6 +51,7 @@ function DetailsRequest({ matchId, onAnswer }: DetailsRequestProps) {
   const query = useScreenQuery(GET_MATCH_DETAILS, {
     variables: { matchId },
     fetchPolicy: NoCache,
+    live: LIVE,
   });
   const { loading, error, offline } = query;
   const match = query.data?.match;

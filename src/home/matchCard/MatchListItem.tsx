@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { MatchCardRecord } from '../../backend';
 
 import { ByeCard } from './ByeCard';
@@ -11,8 +13,13 @@ export type MatchListItemProps<M extends MatchCardRecord = MatchCardRecord> = {
   onPress?: (match: M) => void;
 };
 
-/** A match of a list: its card, or the bye card when the team has no opponent. */
-export function MatchListItem<M extends MatchCardRecord>({
+/**
+ * A match of a list: its card, or the bye card when the team has no opponent. Drawn again only
+ * when its record changes, so that a refreshed list redraws the cards whose match moved.
+ */
+export const MatchListItem = memo(MatchListItemCard) as typeof MatchListItemCard;
+
+function MatchListItemCard<M extends MatchCardRecord>({
   match,
   withCompetition,
   onPress,

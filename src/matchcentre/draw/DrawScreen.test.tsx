@@ -402,3 +402,39 @@ describe('Draw: other competitions and bad records', () => {
     }
   });
 });
+
+describe('Draw: a live match in the round on show', () => {
+  it('moves on to FULL TIME by itself, keeping the team and round chosen', async () => {
+    const s = setUp();
+    const [id, script] = [...s.backend.world.live].find(([matchId]) => {
+      const m = s.backend.world.byId.match.get(matchId)!;
+      return m.round.type === 'Regular' && m.homeTeam && m.awayTeam;
+    })!;
+    const match = s.backend.world.byId.match.get(id)!;
+    const { wire } = renderMatchCentre({ backend: s.backend, followed: [match.homeTeam!._id] });
+    await findDraw();
+    await waitFor(() => expect(shownCards()).toContain(id));
+    fireEvent.press(teamSelector());
+    fireEvent.press(screen.getByTestId(`sheet-option-${match.awayTeam!._id}`));
+    const round = roundSelector().props.accessibilityLabel;
+    const card = () => within(screen.getByTestId(`match-card-${id}`));
+    expect(card().getByText('LIVE')).toBeTruthy();
+    const sent = sentOf(wire, 'CompetitionMatches').length;
+    // The choice's own view is logged once it is on screen.
+    await waitFor(() =>
+      expect(recordedEvents().at(-1)?.params).toMatchObject({ team_filter: match.awayTeam!.name }),
+    );
+    const logged = recordedEvents().length;
+
+    s.backend.clock.set(script.end + 60_000);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(31_000)));
+    await waitFor(() => expect(card().getByText('FULL TIME')).toBeTruthy());
+    expect(sentOf(wire, 'CompetitionMatches')).toHaveLength(sent + 1);
+    expect(teamSelector()).toHaveTextContent(match.awayTeam!.name);
+    expect(roundSelector().props.accessibilityLabel).toBe(round);
+    expect(recordedEvents()).toHaveLength(logged);
+
+    await act(async () => void (await jest.advanceTimersByTimeAsync(300_000)));
+    expect(sentOf(wire, 'CompetitionMatches')).toHaveLength(sent + 1);
+  });
+});

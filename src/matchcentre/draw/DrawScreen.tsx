@@ -23,6 +23,7 @@ import {
 import { useCompetitionContext, type CompetitionPool } from '../CompetitionContext';
 import { PoolChips } from '../PoolChips';
 import { useRefresh } from '../useRefresh';
+import { useSettledList } from '../useSettledList';
 
 import {
   ALL_POOLS,
@@ -87,12 +88,18 @@ export function DrawScreen() {
   } = useCompetitionContext();
   const { logEvent } = useAnalytics();
   const insets = useSafeAreaInsets();
-  const { matches, loading, error, refetch, offline } = useCompetitionMatches(competition?.value);
+  // The cards on screen, for the live refresh: known once the answer is sorted into rounds.
+  const [onShow, setOnShow] = useState<readonly DrawMatch[]>(NO_MATCHES);
+  const { matches, answers, loading, error, refetch, offline } = useCompetitionMatches(
+    competition?.value,
+    onShow,
+  );
   const { refreshing, onRefresh } = useRefresh(refetch);
 
   const list = matches ?? NO_MATCHES;
-  const teamOptions = useMemo(() => buildTeamOptions(list), [list]);
-  const roundOptions = useMemo(() => buildRoundOptions(list), [list]);
+  // A refresh that changes only scores leaves the options, and so the choices made, as they are.
+  const teamOptions = useSettledList(useMemo(() => buildTeamOptions(list), [list]))!;
+  const roundOptions = useSettledList(useMemo(() => buildRoundOptions(list), [list]))!;
   const currentRound = useMemo(() => findCurrentRound(list, new Date()), [list]);
   const byRound = useMemo(() => matchesByRound(list), [list]);
   const pools = competition?.pools ?? NO_POOLS;
@@ -100,12 +107,12 @@ export function DrawScreen() {
   const poolTeams = useMemo(() => poolTeamIds(pools), [pools]);
 
   const teamBasis = useMemo(
-    () => ({ options: teamOptions, presets: selectedFavTeamIds }),
-    [teamOptions, selectedFavTeamIds],
+    () => ({ options: teamOptions, presets: selectedFavTeamIds, answers }),
+    [teamOptions, selectedFavTeamIds, answers],
   );
   const roundBasis = useMemo(
-    () => ({ options: roundOptions, preset: selectedFavRound, current: currentRound }),
-    [roundOptions, selectedFavRound, currentRound],
+    () => ({ options: roundOptions, preset: selectedFavRound, current: currentRound, answers }),
+    [roundOptions, selectedFavRound, currentRound, answers],
   );
   const [teamPick, setTeamPick] = useState<Choice<SheetValue, typeof teamBasis>>();
   const [roundPick, setRoundPick] = useState<Choice<string | undefined, typeof roundBasis>>();
@@ -126,6 +133,7 @@ export function DrawScreen() {
     () => filterDraw(byRound, poolTeams, { team, round, pools: chosenPools }),
     [byRound, poolTeams, team, round, chosenPools],
   );
+  if (onShow !== shown) setOnShow(shown);
 
   // Once a round is on screen, the crests of the rounds either side are fetched, so that the
   // pager's next tap draws its cards with their pictures at once.

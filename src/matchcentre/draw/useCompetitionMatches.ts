@@ -1,7 +1,16 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useContext, useEffect, useEffectEvent, useMemo } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { CacheAndNetwork, GET_COMPETITION_MATCHES } from '../../backend';
+import { useNavigationFocused } from '../../shell/ui/useNavigationFocused';
 import type { Focusable } from '../../shell/ui/useNavigationFocused';
 import { MatchCentreFocusContext } from '../CompetitionContext';
 import { useCompetitionQuery } from '../useCompetitionQuery';
@@ -26,9 +35,20 @@ export function readMatches(data: unknown): DrawMatch[] | undefined {
 /**
  * The competition's matches, asked for again whenever the Draw regains the focus (from another
  * tab, another bottom tab, or the match details). The first showing is the query's own load, so
- * it is not asked twice.
+ * it is not asked twice. While a match of `onShow` (the cards on screen) is live, the list is
+ * refreshed in the background.
  */
-export function useCompetitionMatches(competitionId: number | undefined) {
+export function useCompetitionMatches(
+  competitionId: number | undefined,
+  onShow: readonly DrawMatch[] = NONE,
+) {
+  const outer = useContext(MatchCentreFocusContext);
+  const inner = useContext(NavigationContext);
+  const outerFocused = useNavigationFocused(outer);
+  const live = useMemo(
+    () => ({ onShow: () => onShow, shown: outerFocused }),
+    [onShow, outerFocused],
+  );
   const {
     data,
     loading,
@@ -36,17 +56,32 @@ export function useCompetitionMatches(competitionId: number | undefined) {
     refetch: again,
     offline,
     failed,
-  } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork);
+  } = useCompetitionQuery(GET_COMPETITION_MATCHES, competitionId, CacheAndNetwork, live);
   const skipped = competitionId === undefined;
+
+  // The list as the Draw's own requests left it: a refetch (focus or pull) whose answer differs
+  // from what was shown counts a new answer, which resets the choices; a background refresh of
+  // live scores does not.
+  const current = useMemo(() => readMatches(data), [data]);
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  const [answers, setAnswers] = useState(0);
+  const refetch = useCallback(async () => {
+    const before = JSON.stringify(latest.current ?? null);
+    const result = await again();
+    const next = readMatches((result as { data?: unknown } | undefined)?.data);
+    if (next !== undefined && JSON.stringify(next) !== before) setAnswers((n) => n + 1);
+    return result;
+  }, [again]);
 
   // Followed through the screens' events, not held as state: losing the focus to a pushed screen
   // then redraws nothing.
-  const outer = useContext(MatchCentreFocusContext);
-  const inner = useContext(NavigationContext);
   const refetchNow = useEffectEvent(() => {
     // A failed query is tried again on focus by its healing already; a failed refetch shows up
     // as the query's error.
-    if (!failed) again().catch(() => undefined);
+    if (!failed) refetch().catch(() => undefined);
   });
   useEffect(() => {
     const screens = [outer, inner].filter((n): n is Focusable => n !== undefined);
@@ -68,8 +103,7 @@ export function useCompetitionMatches(competitionId: number | undefined) {
   }, [outer, inner]);
 
   // The query keeps the last list of this competition on show while a refetch fails.
-  const current = useMemo(() => readMatches(data), [data]);
   const matches = useSettledList(skipped ? NONE : current);
 
-  return { matches, loading, error, refetch: again, offline };
+  return { matches, answers, loading, error, refetch, offline };
 }
