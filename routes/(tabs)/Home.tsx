@@ -1,3 +1,5 @@
 import '../../src/home/startEarly';
 
-export { HomeScreen as default } from '../../src/home';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('HomeScreen');

@@ -1,1 +1,3 @@
-export { Gallery as default } from '../../src/dev/Gallery';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('Gallery');

@@ -1,0 +1,47 @@
+// Every screen a person reaches after the welcome screen. On the web they come as one chunk:
+// the bundler puts each module that two chunks share into the first load, and these screens
+// share their lists, tabs, icons and the back-end client.
+import { Gallery } from '../../../dev/Gallery';
+import { HomeScreen } from '../../../home';
+import { MatchCenter, MatchCenterLayout } from '../../../matchcentre';
+import { MatchDetails } from '../../../matchdetails';
+import { OnBoardingProgressBar } from '../../../onboarding/OnBoardingProgressBar';
+import { OptimiseExperience } from '../../../onboarding/OptimiseExperience';
+import { PushNotification } from '../../../onboarding/PushNotification';
+import { ShareLocation } from '../../../onboarding/ShareLocation';
+import { NotificationSettingsLayout, ProfileLayout, WebviewScreen } from '../../../profile';
+import { SearchItem, TeamSearch, TeamSearchContainer } from '../../../teamsearch';
+import { Coaching, VideoLayout, Videos } from '../../../videos/screens';
+import { TabsLayout } from '../tabs/TabsLayout';
+
+import {
+  matchCenterRoute,
+  matchDetailsRoute,
+  searchItemRoute,
+  videoRoute,
+  webviewRoute,
+} from './routeScreens';
+
+export const laterScreens = {
+  TabsLayout,
+  HomeScreen,
+  Videos,
+  Coaching,
+  ProfileLayout,
+  MatchCenterLayout,
+  MatchCenter: matchCenterRoute(MatchCenter),
+  MatchDetails: matchDetailsRoute(MatchDetails),
+  VideoLayout: videoRoute(VideoLayout),
+  TeamSearchContainer,
+  TeamSearch,
+  SearchItem: searchItemRoute(SearchItem, TeamSearch),
+  NotificationSettingsLayout,
+  Webview: webviewRoute(WebviewScreen),
+  OnBoardingProgressBar,
+  OptimiseExperience,
+  PushNotification,
+  ShareLocation,
+  Gallery,
+};
+
+export type LaterScreenName = keyof typeof laterScreens;
