@@ -4,6 +4,7 @@
 // screen's at once, while the code is still arriving; the others follow once the page has loaded.
 // The app's font loader finds the faces declared under their names and waits for the same loads
 // instead of starting its own.
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 
