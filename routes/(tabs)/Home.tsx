@@ -1,5 +1,3 @@
-import '../../src/home/startEarly';
-
 import { laterRoute } from '../../src/shell/app/routes/laterRoute';
 
-export default laterRoute('HomeScreen');
+export default laterRoute('HomeScreen', (data) => data.startHomeEarly());

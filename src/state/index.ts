@@ -2,7 +2,8 @@
 export { FavouritesProvider, useFavouritesContext } from './FavouritesProvider';
 export { loadFavourites, persistFavourites, useFavourites } from './favourites';
 export type { FavouritesStore } from './favourites';
-export { SeasonProvider, useSeason } from './season';
+export { SeasonProvider, SeasonQuery } from './season';
+export { SeasonContext, useSeason } from './seasonContext';
 export { storedList } from './lists';
 export { createStoredList, parseStoredList, useStoredList } from './storedList';
 export type { ListChange, ListKey, StoredList, StoredListSnapshot } from './storedList';

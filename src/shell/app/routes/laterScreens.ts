@@ -1,8 +1,10 @@
-// Every screen a person reaches after the welcome screen. On the web they come as one chunk:
-// the bundler puts each module that two chunks share into the first load, and these screens
-// share their lists, tabs, icons and the back-end client.
+// Every screen a person reaches after the welcome screen, and the back-end client they share.
+// On the web they come as one chunk, behind the welcome screen: the bundler puts each module that
+// two chunks share into the first load, and these screens share their lists, tabs, icons and the
+// client.
+import { client, startKeeping } from '../../../backend';
 import { Gallery } from '../../../dev/Gallery';
-import { HomeScreen } from '../../../home';
+import { HomeScreen, startHomeEarly } from '../../../home';
 import { MatchCenter, MatchCenterLayout } from '../../../matchcentre';
 import { MatchDetails } from '../../../matchdetails';
 import { OnBoardingProgressBar } from '../../../onboarding/OnBoardingProgressBar';
@@ -10,6 +12,7 @@ import { OptimiseExperience } from '../../../onboarding/OptimiseExperience';
 import { PushNotification } from '../../../onboarding/PushNotification';
 import { ShareLocation } from '../../../onboarding/ShareLocation';
 import { NotificationSettingsLayout, ProfileLayout, WebviewScreen } from '../../../profile';
+import { SeasonQuery } from '../../../state';
 import { SearchItem, TeamSearch, TeamSearchContainer } from '../../../teamsearch';
 import { Coaching, VideoLayout, Videos } from '../../../videos/screens';
 import { TabsLayout } from '../tabs/TabsLayout';
@@ -45,3 +48,9 @@ export const laterScreens = {
 };
 
 export type LaterScreenName = keyof typeof laterScreens;
+
+/**
+ * What the root sets up once the chunk is in (the client, its kept answers, the season), and what
+ * a route starts as its code comes.
+ */
+export const laterData = { client, startKeeping, SeasonQuery, startHomeEarly };

@@ -4,7 +4,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../platform/log';
-import { readStoredKey, writeStoredKey } from '../../../state';
+import { readStoredKey, writeStoredKey } from '../../../state/storedKeys';
 import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
