@@ -2,6 +2,7 @@ import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientContext } from '../../../backend/clientContext';
+import { afterPaint } from '../../../platform/afterPaint';
 import { FavouritesProvider } from '../../../state/FavouritesProvider';
 import { SeasonContext } from '../../../state/seasonContext';
 import { AlertHost } from '../../ui/alert';
@@ -17,15 +18,18 @@ import { afterWelcomeShown } from './welcomeShown';
  */
 export function startData(when: (task: () => void) => void): void {
   afterWelcomeShown(() =>
-    when(() =>
-      loadLaterScreens().then(
-        () => {
-          const data = laterData.current();
-          data?.startKeeping(data.client, when);
-        },
-        // The router reports a screen whose code cannot come.
-        () => {},
-      ),
+    afterPaint(
+      () =>
+        void loadLaterScreens().then(
+          () => {
+            const data = laterData.current();
+            data?.startKeeping(data.client, when);
+          },
+          // The router reports a screen whose code cannot come.
+          () => {},
+        ),
+      // Behind the welcome screen's first frame and the input that follows it.
+      { background: true },
     ),
   );
 }
