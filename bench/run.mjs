@@ -163,7 +163,7 @@ try {
     bare: bareSummary,
     firstLoadBytesRatio: ratio(appSummary.gzipBytes, bareSummary.gzipBytes),
     timeToWelcomeRatio: ratio(appSummary.msToText, bareSummary.msToText),
-    aims: { firstLoadBytesRatio: 1.5, timeToWelcomeRatio: 1.3 },
+    aims: { firstLoadBytesRatio: 1.3, timeToWelcomeRatio: 1.3 },
   };
   console.log(JSON.stringify(report, null, 2));
 } finally {
