@@ -91,10 +91,17 @@ async function measure(browser, url, text, staticDir) {
   );
   const scripts = new Set([
     ...loaded.filter((path) => path.endsWith('.js')),
-    // The document's own script tags count whatever the timing says.
-    ...(await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
-    )),
+    // The page's own script tags, as served, count whatever the timing says; those the app adds
+    // later for its chunks count only by the timing above.
+    ...(await page.evaluate(async () => {
+      const served = new DOMParser().parseFromString(
+        await (await fetch(location.href)).text(),
+        'text/html',
+      );
+      return [...served.querySelectorAll('script[src]')].map(
+        (s) => new URL(s.getAttribute('src'), location.href).pathname,
+      );
+    })),
   ]);
   await context.close();
   let gzipBytes = 0;

@@ -33,7 +33,7 @@ test.describe('launch', () => {
     let release: () => void = () => {};
     const fontsHeld = new Promise<void>((resolve) => (release = resolve));
     let requested = 0;
-    await page.route(/\.otf(\?|$)/, async (route) => {
+    await page.route(/\.(otf|woff2)(\?|$)/, async (route) => {
       requested += 1;
       await fontsHeld;
       await route.continue();
@@ -46,21 +46,29 @@ test.describe('launch', () => {
     release();
     await expect(page.getByText(WELCOME_TITLE)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    const faces = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((f) => f.status === 'loaded')
-        .map((f) => f.family.replace(/"/g, '')),
+    // The welcome screen's faces are in; the fourth follows once the page has loaded.
+    const loadedFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, '')),
+      );
+    expect(await loadedFaces()).toEqual(
+      expect.arrayContaining(['Kalder-Regular', 'Kalder-Medium', 'Kalder-Bold']),
     );
-    expect(faces).toEqual(
-      expect.arrayContaining(['Kalder-Regular', 'Kalder-Medium', 'Kalder-Bold', 'Kalder-Light']),
-    );
+    await expect
+      .poll(loadedFaces)
+      .toEqual(
+        expect.arrayContaining(['Kalder-Regular', 'Kalder-Medium', 'Kalder-Bold', 'Kalder-Light']),
+      );
   });
 
   test('fonts that fail still lead to the welcome screen, after the warning', async ({
     page,
     consoleMessages,
   }) => {
-    await page.route(/\.otf(\?|$)/, (route) => route.abort());
+    // Both files of each face: the WOFF2 the page asks for first and the OTF behind it.
+    await page.route(/\.(otf|woff2)(\?|$)/, (route) => route.abort());
     await launch(page);
     expect(
       consoleMessages.map((m) => m.text()).some((t) => t.startsWith('Error loading fonts:')),

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { addFontPreloads } from './fontPreload.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
+import { addStartChunkPreloads } from './startChunks.mjs';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const webDir = join(root, 'dist', 'web');
@@ -25,6 +26,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/fontPreload.mjs',
+  'scripts/startChunks.mjs',
   // The service worker's settings and the steps that write it.
   'scripts/serviceWorker.mjs',
   'scripts/webBuild.mjs',
@@ -106,7 +108,8 @@ export async function ensureWebBuild({
     // The exporter's report goes to stderr, so stdout stays free for the folder name.
     stdio: ['ignore', 2, 2],
   });
-  addFontPreloads(outDir);
+  await addFontPreloads(outDir);
+  addStartChunkPreloads(outDir);
   // Last, so that the worker keeps the page as served, with its faces in the head.
   await generateServiceWorker(outDir, log);
   // After every step that writes a file, so that each copy matches what it stands for.

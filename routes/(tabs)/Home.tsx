@@ -1,3 +1,3 @@
-import '../../src/home/startEarly';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
 
-export { HomeScreen as default } from '../../src/home';
+export default laterRoute('HomeScreen', (data) => data.startHomeEarly());

@@ -1,1 +1,3 @@
-export { Videos as default } from '../../src/videos/screens';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('Videos');

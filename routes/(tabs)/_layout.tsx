@@ -1,1 +1,3 @@
-export { TabsLayout as default } from '../../src/shell/app/tabs/TabsLayout';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('TabsLayout');

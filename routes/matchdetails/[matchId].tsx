@@ -1,4 +1,3 @@
-import { MatchDetails } from '../../src/matchdetails';
-import { matchDetailsRoute } from '../../src/shell/app/routes/routeScreens';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
 
-export default matchDetailsRoute(MatchDetails);
+export default laterRoute('MatchDetails');

@@ -1,1 +1,3 @@
-export { NotificationSettingsLayout as default } from '../../src/profile';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('NotificationSettingsLayout');

@@ -1,1 +1,3 @@
-export { OnBoardingProgressBar as default } from '../../src/onboarding/OnBoardingProgressBar';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('OnBoardingProgressBar');

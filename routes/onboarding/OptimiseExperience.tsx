@@ -1,1 +1,3 @@
-export { OptimiseExperience as default } from '../../src/onboarding/OptimiseExperience';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('OptimiseExperience');

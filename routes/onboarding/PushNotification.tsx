@@ -1,1 +1,3 @@
-export { PushNotification as default } from '../../src/onboarding/PushNotification';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('PushNotification');

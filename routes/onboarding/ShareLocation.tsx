@@ -1,1 +1,3 @@
-export { ShareLocation as default } from '../../src/onboarding/ShareLocation';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('ShareLocation');

@@ -1,1 +1,3 @@
-export { TeamSearchContainer as default } from '../../src/teamsearch';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('TeamSearchContainer');

@@ -1,4 +1,3 @@
-import { videoRoute } from '../../src/shell/app/routes/routeScreens';
-import { VideoLayout } from '../../src/videos/screens';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
 
-export default videoRoute(VideoLayout);
+export default laterRoute('VideoLayout');

@@ -1,4 +1,3 @@
-import { WebviewScreen } from '../../src/profile';
-import { webviewRoute } from '../../src/shell/app/routes/routeScreens';
+import { laterRoute } from '../../src/shell/app/routes/laterRoute';
 
-export default webviewRoute(WebviewScreen);
+export default laterRoute('Webview');

@@ -6,8 +6,9 @@ import {
   UnconventionalError,
 } from '@apollo/client/errors';
 
-export const NETWORK_ERROR_TEXT = 'No Internet. Please check your connection.';
-export const GENERIC_ERROR_TEXT = "Something went wrong, Please try again later'.";
+import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from './errorTexts';
+
+export { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT };
 
 function hasNetworkErrorField(error: object): boolean {
   // Errors shaped like Apollo 3's ApolloError keep the transport failure beside the GraphQL errors.

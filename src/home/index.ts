@@ -1,6 +1,7 @@
 // The Home subsystem's public face.
 export * from './matchCard';
 export { HomeScreen } from './HomeScreen';
+export { startHomeEarly } from './startEarly';
 export { FavouriteMatches, type FavouriteMatchesProps } from './FavouriteMatches';
 export { FavouriteTeamHeader, type FavouriteTeamHeaderProps } from './FavouriteTeamHeader';
 export { FollowTeamInfoCard, type FollowTeamInfoCardProps } from './FollowTeamInfoCard';

@@ -1,6 +1,8 @@
-// Imported first by the Home route, so the matches leave before the screen's code is run.
+// Called as the Home route's code comes in, so the matches leave before the screen's code is run.
 import { client } from '../backend';
 
 import { startFavouriteMatches } from './favouriteMatchesQuery';
 
-startFavouriteMatches(client);
+export function startHomeEarly(): void {
+  startFavouriteMatches(client);
+}

@@ -27,6 +27,7 @@ import {
   loadMatchLayout,
   type MatchLayoutModule,
 } from './sheet/loadMatchLayout';
+import { sheetParts } from './sheet/sheetParts';
 
 export type MatchViewProps = {
   match: ShownMatch;
@@ -89,6 +90,7 @@ export function MatchView({ match, offline = null }: MatchViewProps) {
 
   // The same points while the window and the header keep their sizes: new ones would set the
   // sheet up again.
+  const parts = useMemo(() => sheetParts(match), [match]);
   const snapPoints = useMemo(
     () =>
       sheetSnapPoints({
@@ -134,12 +136,12 @@ export function MatchView({ match, offline = null }: MatchViewProps) {
     <PlainView style={styles.screen} testID="match-details">
       {layout ? (
         <layout.MatchLayout
-          match={match}
           mode={mode}
           headerHeight={headerHeight}
           snapPoints={snapPoints}
           restIndex={restIndex}
           content={sheetContent(match)}
+          parts={parts}
           onPosition={onPosition}
         >
           {header}

@@ -1,29 +1,33 @@
 import { useQuery } from '@apollo/client/react';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { CacheFirst } from '../backend/fetchModes';
 import { GET_CURRENT_SEASON } from '../backend/operations';
 import { useAutoRefetchOnReconnect } from '../backend/useAutoRefetchOnReconnect';
 
-const SeasonContext = createContext<number | undefined>(undefined);
+import { SeasonContext, seasonOf } from './seasonContext';
 
-function calendarYear(): number {
-  return new Date().getFullYear();
-}
+export { useSeason } from './seasonContext';
 
-/**
- * Asks the back end for the current season once; a failure is silent and leaves the calendar
- * year until it heals.
- */
-export function SeasonProvider({ children }: { children: ReactNode }) {
+// Asked once, cache first; a failure is silent and leaves the calendar year until it heals.
+function useCurrentSeason(): number | undefined {
   const { data, error, refetch } = useQuery(GET_CURRENT_SEASON, { fetchPolicy: CacheFirst });
   useAutoRefetchOnReconnect(error, refetch);
-  const id = data?.currentSeason?._id;
-  const season = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return seasonOf(data);
+}
+
+/** Asks the back end for the current season and hands it to the screens below. */
+export function SeasonProvider({ children }: { children: ReactNode }) {
+  const season = useCurrentSeason();
   return <SeasonContext.Provider value={season}>{children}</SeasonContext.Provider>;
 }
 
-/** The back end's current season once it has answered; the calendar year until then. */
-export function useSeason(): number {
-  return useContext(SeasonContext) ?? calendarYear();
+/**
+ * The same question for a provider set up before the back-end client was there (the web root):
+ * it reports each answer to the provider above it instead of wrapping the screens.
+ */
+export function SeasonQuery({ onSeason }: { onSeason: (season: number | undefined) => void }) {
+  const season = useCurrentSeason();
+  useEffect(() => onSeason(season), [onSeason, season]);
+  return null;
 }

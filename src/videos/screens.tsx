@@ -1,4 +1,4 @@
-// Phones keep one bundle: the screens as they are.
+// On the web these come with the other later screens, in one chunk (see shell/app/routes).
 export {
   CoachingContainer as Coaching,
   VideoLayout,

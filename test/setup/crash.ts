@@ -8,9 +8,14 @@ import { settings } from '../../app.config';
 // (the crash reporter's DSN among them) are the development defaults of app.config.ts.
 Object.assign(Constants.expoConfig ?? {}, { extra: { settings } });
 
-type Recorded = { initOptions: unknown[]; exceptions: unknown[]; registered: unknown[] };
+type Recorded = {
+  initOptions: unknown[];
+  exceptions: unknown[];
+  registered: unknown[];
+  breadcrumbs: unknown[];
+};
 
-const mockRecorded: Recorded = { initOptions: [], exceptions: [], registered: [] };
+const mockRecorded: Recorded = { initOptions: [], exceptions: [], registered: [], breadcrumbs: [] };
 
 jest.mock('@sentry/react-native', () => ({
   init: (options: unknown) => mockRecorded.initOptions.push(options),
@@ -20,6 +25,7 @@ jest.mock('@sentry/react-native', () => ({
     return 'event-id';
   },
   flush: () => Promise.resolve(true),
+  addBreadcrumb: (crumb: unknown) => mockRecorded.breadcrumbs.push(crumb),
   reactNavigationIntegration: (options: unknown) => ({
     name: 'ReactNavigation',
     options,
@@ -31,6 +37,10 @@ export function recordedCrashReports(): unknown[] {
   return mockRecorded.exceptions;
 }
 
+export function recordedBreadcrumbs(): unknown[] {
+  return mockRecorded.breadcrumbs;
+}
+
 export function recordedCrashSetup(): Pick<Recorded, 'initOptions' | 'registered'> {
   return { initOptions: mockRecorded.initOptions, registered: mockRecorded.registered };
 }
@@ -39,4 +49,5 @@ beforeEach(() => {
   mockRecorded.initOptions.length = 0;
   mockRecorded.exceptions.length = 0;
   mockRecorded.registered.length = 0;
+  mockRecorded.breadcrumbs.length = 0;
 });

@@ -1,1 +1,3 @@
-export { MatchCenterLayout as default } from '../../../src/matchcentre';
+import { laterRoute } from '../../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('MatchCenterLayout');

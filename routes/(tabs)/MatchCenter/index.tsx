@@ -1,4 +1,3 @@
-import { MatchCenter } from '../../../src/matchcentre';
-import { matchCenterRoute } from '../../../src/shell/app/routes/routeScreens';
+import { laterRoute } from '../../../src/shell/app/routes/laterRoute';
 
-export default matchCenterRoute(MatchCenter);
+export default laterRoute('MatchCenter');

@@ -1,4 +1,3 @@
-import { searchItemRoute } from '../../../src/shell/app/routes/routeScreens';
-import { SearchItem, TeamSearch } from '../../../src/teamsearch';
+import { laterRoute } from '../../../src/shell/app/routes/laterRoute';
 
-export default searchItemRoute(SearchItem, TeamSearch);
+export default laterRoute('SearchItem');

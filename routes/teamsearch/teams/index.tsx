@@ -1,1 +1,3 @@
-export { TeamSearch as default } from '../../../src/teamsearch';
+import { laterRoute } from '../../../src/shell/app/routes/laterRoute';
+
+export default laterRoute('TeamSearch');

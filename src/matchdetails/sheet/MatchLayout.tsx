@@ -1,4 +1,4 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -11,10 +11,6 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ShownMatch } from '../header/types';
-import { MatchEvents } from '../summary/MatchEvents';
-import { TeamList } from '../teamList/TeamList';
-
 import { ContentSheet } from './ContentSheet';
 import {
   HEADER_MAX_HEIGHT,
@@ -24,15 +20,17 @@ import {
   type SheetContent,
 } from './geometry';
 import { headerAreaStyles } from './headerArea';
+import type { SheetParts } from './sheetParts';
 
 export type MatchLayoutProps = {
-  match: ShownMatch;
   mode: HeaderMode;
   /** The measured full header; the sheet waits for it. */
   headerHeight: number | undefined;
   snapPoints: [number, number];
   restIndex: number;
   content: SheetContent;
+  /** The lists and the summary, drawn by the screen. */
+  parts: SheetParts;
   /** The index the sheet rests at, or null while it moves. */
   onPosition: (index: number | null) => void;
   /** The header form to show in the area. */
@@ -41,12 +39,12 @@ export type MatchLayoutProps = {
 
 /** The header area whose height follows the sheet, and the sheet with the summary and lists. */
 export function MatchLayout({
-  match,
   mode,
   headerHeight,
   snapPoints,
   restIndex,
   content,
+  parts,
   onPosition,
   children,
 }: MatchLayoutProps) {
@@ -76,18 +74,7 @@ export function MatchLayout({
   const body = useMemo(
     () =>
       content === 'teamList' ? (
-        <TeamList
-          homeTeamList={match.homeTeamList}
-          awayTeamList={match.awayTeamList}
-          matchSummary={
-            match.scoringEvents ? (
-              <MatchEvents
-                scoringEvents={match.scoringEvents}
-                playerMovements={match.playerMovements}
-              />
-            ) : null
-          }
-        />
+        parts.teamList(BottomSheetSectionList)
       ) : (
         <BottomSheetScrollView
           showsVerticalScrollIndicator={false}
@@ -95,13 +82,10 @@ export function MatchLayout({
           contentContainerStyle={[styles.summary, { paddingBottom: insets.bottom + 24 }]}
           testID="summary-only"
         >
-          <MatchEvents
-            scoringEvents={match.scoringEvents}
-            playerMovements={match.playerMovements}
-          />
+          {parts.events}
         </BottomSheetScrollView>
       ),
-    [content, match, insets.bottom],
+    [content, parts, insets.bottom],
   );
 
   return (

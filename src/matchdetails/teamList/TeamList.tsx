@@ -1,4 +1,4 @@
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import type { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,11 @@ export type TeamListProps = {
   awayTeamList?: TeamSheet;
   /** Shown above the lists, scrolling with them. */
   matchSummary?: ReactNode;
+  /**
+   * The sheet's scrolling list, handed over by the sheet: its library stays in the sheet's own
+   * chunk on the web.
+   */
+  List: typeof BottomSheetSectionList;
 };
 
 type Section = { title: string; data: TeamLine[] };
@@ -25,7 +30,7 @@ const renderLine = ({ item: { key: _key, ...line } }: { item: TeamLine }) => (
 );
 
 /** The match summary, then both sides' players position by position and their staff. */
-export function TeamList({ homeTeamList, awayTeamList, matchSummary }: TeamListProps) {
+export function TeamList({ homeTeamList, awayTeamList, matchSummary, List }: TeamListProps) {
   const insets = useSafeAreaInsets();
   const sections: Section[] = [];
   const players = positionLines(homeTeamList ?? null, awayTeamList ?? null);
@@ -33,7 +38,7 @@ export function TeamList({ homeTeamList, awayTeamList, matchSummary }: TeamListP
   if (players.length > 0) sections.push({ title: 'PLAYERS', data: players });
   if (staff.length > 0) sections.push({ title: 'TEAM STAFF', data: staff });
   return (
-    <BottomSheetSectionList
+    <List
       sections={sections}
       keyExtractor={(line: TeamLine) => line.key}
       renderItem={renderLine}

@@ -1,12 +1,19 @@
-import { recordedCrashReports, recordedCrashSetup } from '../../../test/setup/crash';
+import {
+  recordedBreadcrumbs,
+  recordedCrashReports,
+  recordedCrashSetup,
+} from '../../../test/setup/crash';
 
-type WebBinding = typeof import('./index.web');
+type WebBinding = typeof import('./index.web') & { log: typeof import('../log') };
 
 // Each case gets the web binding afresh: it keeps its loading state for the page's life.
 function freshWebBinding(): WebBinding {
   let binding: WebBinding | undefined;
   jest.isolateModules(() => {
-    binding = jest.requireActual<WebBinding>('./index.web');
+    // The logger the binding hands its trail to, from the same fresh set of modules.
+    const log = jest.requireActual<typeof import('../log')>('../log');
+    log.setLogReporting(true);
+    binding = { ...jest.requireActual<typeof import('./index.web')>('./index.web'), log };
   });
   binding!.setReporterLoader(async () => jest.requireMock('@sentry/react-native'));
   return binding!;
@@ -80,5 +87,60 @@ describe('crash reporter on the web', () => {
     const late = new Error('after');
     crash.captureException(late);
     expect(recordedCrashReports()).toEqual([early, late]);
+  });
+
+  describe('before the reporter is in', () => {
+    // The page's error events, as a browser fires them at the window.
+    const page = new EventTarget();
+    const fire = (type: string, fields: object) =>
+      page.dispatchEvent(Object.assign(new Event(type), fields));
+    const scope = globalThis as unknown as Record<string, unknown>;
+    beforeEach(() => {
+      scope.addEventListener = page.addEventListener.bind(page);
+      scope.removeEventListener = page.removeEventListener.bind(page);
+    });
+    afterEach(() => {
+      delete scope.addEventListener;
+      delete scope.removeEventListener;
+    });
+
+    it('keeps uncaught errors, rejections and logged warnings, and sends them once it loads', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const crash = freshWebBinding();
+      crash.initCrashReporter({ dsn: 'http://key@localhost:4000/1' });
+      const thrown = new Error('thrown while starting');
+      const rejected = new Error('a promise nobody caught');
+      fire('error', { error: thrown, message: thrown.message });
+      fire('error', { message: 'Script error.' });
+      fire('unhandledrejection', { reason: rejected });
+      crash.log.logger.warn('Error loading fonts:', 'timeout');
+      expect(recordedCrashReports()).toEqual([]);
+
+      crash.releaseCrashReporter();
+      await letLoad();
+      expect(recordedCrashReports()).toEqual([thrown, new Error('Script error.'), rejected]);
+      expect(recordedBreadcrumbs()).toEqual([
+        expect.objectContaining({ category: 'console', level: 'warning' }),
+      ]);
+      // From here on the reporter's own handlers see the page's errors.
+      fire('error', { error: new Error('later') });
+      expect(recordedCrashReports()).toEqual([thrown, new Error('Script error.'), rejected]);
+      warn.mockRestore();
+    });
+
+    it('drops what it kept when the reporter cannot be fetched', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const crash = freshWebBinding();
+      crash.setReporterLoader(() => Promise.reject(new Error('offline')));
+      crash.initCrashReporter({ dsn: 'http://key@localhost:4000/1' });
+      fire('error', { error: new Error('early') });
+      crash.releaseCrashReporter();
+      await letLoad();
+      fire('error', { error: new Error('after the failure') });
+      crash.log.logger.warn('Error loading fonts:', 'timeout');
+      expect(recordedCrashReports()).toEqual([]);
+      expect(recordedBreadcrumbs()).toEqual([]);
+      warn.mockRestore();
+    });
   });
 });

@@ -35,9 +35,31 @@ export function setReporterLoader(loader: () => Promise<Sentry>): void {
   importReporter = loader;
 }
 
+type PageEvents = {
+  addEventListener?: (type: string, listener: (event: Event) => void) => void;
+  removeEventListener?: (type: string, listener: (event: Event) => void) => void;
+};
+const page = globalThis as PageEvents;
+
+// Until the reporter hooks the page's error events itself, what goes wrong is kept for it.
+const onPageError = (event: Event) => {
+  const { error, message } = event as Event & { error?: unknown; message?: string };
+  captureException(error ?? new Error(message ?? 'Script error'));
+};
+const onRejection = (event: Event) =>
+  captureException((event as Event & { reason?: unknown }).reason);
+
+function watchPage(on: boolean): void {
+  const change = on ? page.addEventListener : page.removeEventListener;
+  if (typeof change !== 'function') return;
+  change.call(page, 'error', onPageError);
+  change.call(page, 'unhandledrejection', onRejection);
+}
+
 function load(dsn: string): void {
   importReporter()
     .then((reporter) => {
+      watchPage(false);
       const navigationIntegration = reporter.reactNavigationIntegration({
         enableTimeToInitialDisplay:
           Constants.executionEnvironment !== ExecutionEnvironment.StoreClient,
@@ -60,6 +82,8 @@ function load(dsn: string): void {
       queue = [];
     })
     .catch((error: unknown) => {
+      watchPage(false);
+      setReportSink(null);
       failed = true;
       queue = [];
       logger.warn('Failed to load the crash reporter:', error);
@@ -87,6 +111,11 @@ export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptio
   if (dsn === '' || started) return;
   started = true;
   pendingDsn = dsn;
+  watchPage(true);
+  // Warnings and errors logged before the reporter is in wait with the reports for it.
+  setReportSink((level, message) =>
+    whenLoaded((reporter) => reporter.addBreadcrumb({ category: 'console', level, message })),
+  );
   scheduleLoad();
 }
 

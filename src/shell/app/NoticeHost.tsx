@@ -1,4 +1,4 @@
-import { dismissNotice, useNotice } from '../../state';
+import { dismissNotice, useNotice } from '../../state/notices';
 import { BottomAlert } from '../../widgets/BottomAlert';
 
 /** The stores' messages at the foot of the screen, over whatever screen is up, until closed. */

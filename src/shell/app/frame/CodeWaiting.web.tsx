@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NETWORK_ERROR_TEXT } from '../../../backend/errors';
+import { NETWORK_ERROR_TEXT } from '../../../backend/errorTexts';
 import { ErrorMessage } from '../../../widgets/ErrorMessage';
 import { waitingCode } from '../startup/waitingCode';
 

@@ -2,7 +2,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR_TEXT } from '../../../backend/errors';
+import { GENERIC_ERROR_TEXT } from '../../../backend/errorTexts';
 import { ErrorMessage } from '../../../widgets/ErrorMessage';
 import { colors } from '../../ui/theme';
 

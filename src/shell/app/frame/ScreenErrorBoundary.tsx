@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { GENERIC_ERROR_TEXT } from '../../../backend/errors';
+import { GENERIC_ERROR_TEXT } from '../../../backend/errorTexts';
 import { ErrorMessage } from '../../../widgets/ErrorMessage';
 
 import { disarmScreenThrow } from './devThrow';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import MatchDetailsRoute from '../../../../routes/matchdetails/[matchId]';
 import SearchItemRoute from '../../../../routes/teamsearch/search/[searchItemId]';
@@ -13,8 +13,8 @@ function openRoute(initialUrl: string, backend = standIn()) {
   const { Providers } = createTestProviders({ backend });
   renderRouter(
     {
-      'teamsearch/search/[searchItemId]': SearchItemRoute,
-      'matchdetails/[matchId]': MatchDetailsRoute,
+      'teamsearch/search/[searchItemId]': SearchItemRoute as () => ReactElement,
+      'matchdetails/[matchId]': MatchDetailsRoute as () => ReactElement,
     },
     { initialUrl, wrapper: Providers as ComponentType<{ children: ReactNode }> },
   );

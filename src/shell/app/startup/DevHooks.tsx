@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { config } from '../../../config';
 import { captureException } from '../../../platform/crash';
-import { useFavouritesContext } from '../../../state';
+import { useFavouritesContext } from '../../../state/FavouritesProvider';
 import { armScreenThrow } from '../frame/devThrow';
 
 import { screensFetched } from './prefetchScreens';

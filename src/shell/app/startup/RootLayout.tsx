@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { client, startKeeping } from '../../../backend';
 import { afterPaint } from '../../../platform/afterPaint';
 import {
   initCrashReporter,
@@ -12,9 +11,9 @@ import {
   wrapRoot,
 } from '../../../platform/crash';
 import { ProgressBar } from '../../ui/ProgressBar';
-import { AppProviders } from '../AppProviders';
 import { screenFrame } from '../frame/ScreenFrame';
 
+import { RootProviders, startData } from './RootProviders';
 import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchStartRoutes } from './prefetch';
@@ -44,10 +43,11 @@ initCrashReporter();
 retryScreenCodeOnReconnect();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 rememberLaunchLink();
-// The answers kept from the last run are read from the device at once. A short cache is restored
-// as soon as it is read; a long one waits for the welcome screen, whose first frame restoring a
-// few megabytes would otherwise hold back.
-startKeeping(client, afterWelcome);
+// The answers kept from the last run are read from the device (on the web once the client's code is
+// in, behind the welcome screen). A short cache is restored as soon as it is read; a long one
+// waits for the welcome screen, whose first frame restoring a few megabytes would otherwise hold
+// back.
+startData(afterWelcome);
 // The faces and the first screens' code are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
 prefetchStartRoutes();
@@ -79,11 +79,11 @@ function RootLayout() {
     <>
       {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
       <StatusBar style="dark" />
-      <AppProviders client={client}>
+      <RootProviders>
         <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
         <ReplaceStartRoute />
         {DevHooks ? <DevHooks /> : null}
-      </AppProviders>
+      </RootProviders>
     </>
   );
 }

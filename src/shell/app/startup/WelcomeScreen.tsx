@@ -1,14 +1,14 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../../platform/log';
-import { ensureUserAtStart, readStoredKey, writeStoredKey } from '../../../state';
+import { readStoredKey, writeStoredKey } from '../../../state/storedKeys';
 import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
+import { laterData, type LaterData } from '../routes/laterRoute';
 
 import { openPendingLink } from './pendingLink';
 import { markWelcomeShown } from './welcomeShown';
@@ -91,9 +91,24 @@ export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecide
   return 'first';
 }
 
+// The back-end client comes with the later screens' code, on the web fetched behind this screen.
+function withClient(task: (data: LaterData) => void): void {
+  const now = laterData.current();
+  if (now) return task(now);
+  const stop = laterData.subscribe(() => {
+    const data = laterData.current();
+    if (!data) return;
+    stop();
+    task(data);
+  });
+}
+
+function checkUserAtStart(): void {
+  withClient((data) => void data.ensureUserAtStart(data.client));
+}
+
 export function WelcomeScreen() {
   const router = useRouter();
-  const client = useApolloClient();
   const userChecked = useRef(false);
   const [state, setState] = useState<LaunchState>('undecided');
 
@@ -103,14 +118,14 @@ export function WelcomeScreen() {
       // Onboarding makes a first launch's user; a returning one is checked at every start.
       if (next === 'returning' && !userChecked.current) {
         userChecked.current = true;
-        void ensureUserAtStart(client);
+        checkUserAtStart();
       }
       if (live) setState(next);
     });
     return () => {
       live = false;
     };
-  }, [client]);
+  }, []);
 
   // Later screens' code is fetched behind this one, once it shows.
   useEffect(() => {

@@ -1,9 +1,12 @@
 import { painted } from '../../../platform/afterPaint';
+import { loadLaterScreens } from '../routes/laterRoute';
 
 import { afterWelcomeShown } from './welcomeShown';
 
-// The screens a person opens later, likeliest first; each import is the chunk the router loads.
+// The screens a person opens later: their shared chunk first, then each route's own small one,
+// likeliest first, as the router loads them.
 const laterScreens: (() => Promise<unknown>)[] = [
+  loadLaterScreens,
   () => import('../../../../routes/(tabs)/_layout'),
   () => import('../../../../routes/(tabs)/Home'),
   () => import('../../../../routes/(tabs)/Videos'),
@@ -22,7 +25,6 @@ const laterScreens: (() => Promise<unknown>)[] = [
   () => import('../../../../routes/onboarding/PushNotification'),
   () => import('../../../../routes/onboarding/ShareLocation'),
   // Code the screens above fetch on first use, each in a chunk of its own.
-  () => import('../../../videos/videoScreens'),
   () => import('../../../matchdetails/sheet/MatchLayout'),
   () => import('../../../matchdetails/calendar/ics'),
 ];

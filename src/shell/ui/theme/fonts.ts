@@ -15,3 +15,6 @@ export const fontAssets: Record<FontFace, number> = {
   'Kalder-Bold': require('../../../assets/fonts/Kalder-Bold.otf'),
   'Kalder-Light': require('../../../assets/fonts/Kalder-Light.otf'),
 };
+
+/** The faces the welcome screen draws with; the web waits for these alone before the first screen. */
+export const welcomeFaces: readonly FontFace[] = [fonts.bold, fonts.medium, fonts.regular];

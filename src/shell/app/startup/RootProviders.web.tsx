@@ -1,0 +1,62 @@
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clientContext } from '../../../backend/clientContext';
+import { afterPaint } from '../../../platform/afterPaint';
+import { FavouritesProvider } from '../../../state/FavouritesProvider';
+import { SeasonContext } from '../../../state/seasonContext';
+import { AlertHost } from '../../ui/alert';
+import { laterData, loadLaterScreens } from '../routes/laterRoute';
+
+import { GestureRoot } from './GestureRoot';
+import { afterWelcomeShown } from './welcomeShown';
+
+/**
+ * The back-end client comes with the later screens' chunk, fetched once the welcome screen is up
+ * (it needs no data), so its start-up stays out of the welcome screen's first frame. Then the
+ * answers kept from the last run are read, and restored as `when` allows.
+ */
+export function startData(when: (task: () => void) => void): void {
+  afterWelcomeShown(() =>
+    afterPaint(
+      () =>
+        void loadLaterScreens().then(
+          () => {
+            const data = laterData.current();
+            data?.startKeeping(data.client, when);
+          },
+          // The router reports a screen whose code cannot come.
+          () => {},
+        ),
+      // Behind the welcome screen's first frame and the input that follows it.
+      { background: true },
+    ),
+  );
+}
+
+/**
+ * The same providers as AppProviders, set up before the client is there: the client's context
+ * and the season take it when it comes, without mounting the screens again.
+ */
+export function RootProviders({ children }: { children: ReactNode }) {
+  const data = useSyncExternalStore(laterData.subscribe, laterData.current);
+  const [season, setSeason] = useState<number | undefined>(undefined);
+  const ClientContext = clientContext();
+  const apollo = useMemo(() => (data ? { client: data.client } : {}), [data]);
+  const SeasonQuery = data?.SeasonQuery;
+  return (
+    <SafeAreaProvider>
+      <GestureRoot style={{ flex: 1 }}>
+        <ClientContext.Provider value={apollo}>
+          <SeasonContext.Provider value={season}>
+            <FavouritesProvider>
+              {children}
+              <AlertHost />
+              {SeasonQuery ? <SeasonQuery onSeason={setSeason} /> : null}
+            </FavouritesProvider>
+          </SeasonContext.Provider>
+        </ClientContext.Provider>
+      </GestureRoot>
+    </SafeAreaProvider>
+  );
+}
