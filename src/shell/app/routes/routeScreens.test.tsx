@@ -6,6 +6,9 @@ import MatchDetailsRoute from '../../../../routes/matchdetails/[matchId]';
 import SearchItemRoute from '../../../../routes/teamsearch/search/[searchItemId]';
 import { createTestProviders, openTestBackend } from '../../../../test/render';
 
+// The route files bring every later screen with them; the web view's native part is not here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 // The route files as the app has them, over the in-process stand-in.
 const standIn = () => openTestBackend({ now: '2025-06-14T03:00:00Z' });
 

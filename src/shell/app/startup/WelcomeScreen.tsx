@@ -1,16 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
+import { clientContext } from '../../../backend/clientContext';
 import { logger } from '../../../platform/log';
 import { readStoredKey, writeStoredKey } from '../../../state/storedKeys';
 import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
-import { laterData, type LaterData } from '../routes/laterRoute';
 
 import { openPendingLink } from './pendingLink';
+import { checkUserAtStart } from './userAtStart';
 import { markWelcomeShown } from './welcomeShown';
 
 type LaunchState = 'undecided' | 'first' | 'returning';
@@ -91,22 +92,6 @@ export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecide
   return 'first';
 }
 
-// The back-end client comes with the later screens' code, on the web fetched behind this screen.
-function withClient(task: (data: LaterData) => void): void {
-  const now = laterData.current();
-  if (now) return task(now);
-  const stop = laterData.subscribe(() => {
-    const data = laterData.current();
-    if (!data) return;
-    stop();
-    task(data);
-  });
-}
-
-function checkUserAtStart(): void {
-  withClient((data) => void data.ensureUserAtStart(data.client));
-}
-
 export function WelcomeScreen() {
   const router = useRouter();
   const userChecked = useRef(false);
@@ -115,17 +100,20 @@ export function WelcomeScreen() {
   useEffect(() => {
     let live = true;
     checkFirstLaunch().then((next) => {
-      // Onboarding makes a first launch's user; a returning one is checked at every start.
-      if (next === 'returning' && !userChecked.current) {
-        userChecked.current = true;
-        checkUserAtStart();
-      }
       if (live) setState(next);
     });
     return () => {
       live = false;
     };
   }, []);
+
+  // Onboarding makes a first launch's user; a returning one is checked at every start, once the
+  // client is there (on the web it comes behind this screen).
+  const client = useContext(clientContext()).client;
+  useEffect(() => {
+    if (state !== 'returning' || userChecked.current) return;
+    userChecked.current = checkUserAtStart(client);
+  }, [state, client]);
 
   // Later screens' code is fetched behind this one, once it shows.
   useEffect(() => {
