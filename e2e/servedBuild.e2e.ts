@@ -24,7 +24,9 @@ test('the app arrives compressed, its hashed files cached for good and its page 
     expect.stringMatching(/\/entry-[0-9a-f]+\.js$/),
   );
   for (const { path, headers } of [...scripts, ...answers.filter((a) => a.type === 'font')]) {
-    expect({ path, coding: headers['content-encoding'] }).toEqual({ path, coding: 'br' });
+    // WOFF2 is compressed in itself: it goes as it is.
+    const coding = path.endsWith('.woff2') ? undefined : 'br';
+    expect({ path, coding: headers['content-encoding'] }).toEqual({ path, coding });
     expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
   }
   const document = answers.find((a) => a.type === 'document')!;

@@ -6,6 +6,7 @@ import { afterPaint } from '../../../platform/afterPaint';
 import { FavouritesProvider } from '../../../state/FavouritesProvider';
 import { SeasonContext } from '../../../state/seasonContext';
 import { AlertHost } from '../../ui/alert';
+import { NoticeHost } from '../NoticeHost';
 import { laterData, loadLaterScreens } from '../routes/laterRoute';
 
 import { GestureRoot } from './GestureRoot';
@@ -51,6 +52,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
           <SeasonContext.Provider value={season}>
             <FavouritesProvider>
               {children}
+              <NoticeHost />
               <AlertHost />
               {SeasonQuery ? <SeasonQuery onSeason={setSeason} /> : null}
             </FavouritesProvider>
