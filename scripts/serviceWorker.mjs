@@ -22,7 +22,9 @@ export function isKeptImage({ url, sameOrigin }) {
 export function manifestOptions(outDir) {
   return {
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,otf,ttf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico}'],
+    // Faces as WOFF2 only: every browser with service workers reads it, and the OpenType copies
+    // the page names after it would only double what an install downloads.
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,gif,svg,webp,ico}'],
     // The worker itself, the build's own bookkeeping and debugging aids are no part of the app.
     globIgnores: [SW_FILE, '.build-stamp.json', 'metadata.json', '**/*.map'],
     dontCacheBustURLsMatching: HASHED,

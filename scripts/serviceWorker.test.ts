@@ -21,6 +21,8 @@ const EXPORT_FILES = {
   [`_expo/static/js/web/[matchId]-${HASH}.js`]: 'match()',
   [`_expo/static/js/web/entry-${HASH}.js.map`]: '{}',
   [`assets/src/assets/fonts/Kalder-Bold.${HASH}.otf`]: 'face',
+  [`assets/src/assets/fonts/Kalder-Bold.${HASH}.woff2`]: 'face',
+  [`_expo/static/js/web/entry-${HASH}.js.br`]: 'compressed entry()',
   [`assets/node_modules/expo-router/assets/clear-icon.${HASH}@2x.png`]: 'png',
   'favicon.ico': 'icon',
   '.build-stamp.json': '{"newest":1}',
@@ -39,7 +41,7 @@ beforeAll(() => {
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 describe('the precache manifest', () => {
-  it('keeps the page and every file it loads, by name where the name carries a hash', async () => {
+  it('keeps the page and every file it loads, by name where the name carries a hash, faces as WOFF2 only', async () => {
     const { manifestEntries, warnings } = await getManifest(manifestOptions(dir));
     expect(warnings).toEqual([]);
     const revisions = Object.fromEntries(
@@ -51,7 +53,7 @@ describe('the precache manifest', () => {
       `_expo/static/js/web/[matchId]-${HASH}.js`,
       `_expo/static/js/web/entry-${HASH}.js`,
       `assets/node_modules/expo-router/assets/clear-icon.${HASH}@2x.png`,
-      `assets/src/assets/fonts/Kalder-Bold.${HASH}.otf`,
+      `assets/src/assets/fonts/Kalder-Bold.${HASH}.woff2`,
       'favicon.ico',
       'index.html',
     ]);
@@ -59,7 +61,7 @@ describe('the precache manifest', () => {
     expect(revisions['index.html']).toMatch(/^[0-9a-f]{32}$/);
     expect(revisions['favicon.ico']).toMatch(/^[0-9a-f]{32}$/);
     expect(revisions[`_expo/static/js/web/entry-${HASH}.js`]).toBeNull();
-    expect(revisions[`assets/src/assets/fonts/Kalder-Bold.${HASH}.otf`]).toBeNull();
+    expect(revisions[`assets/src/assets/fonts/Kalder-Bold.${HASH}.woff2`]).toBeNull();
   });
 });
 
