@@ -14,7 +14,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { ensureWebBuild, loadStandIn, precompress, root, run } from '../scripts/webBuild.mjs';
 
 import { audit } from './lighthouse.mjs';
-import { CPU_SLOWDOWN, machineCheck } from './machine.mjs';
+import { CPU_SLOWDOWN, machineCheck, median } from './machine.mjs';
 import { textShownAt, watchForText } from './textShown.mjs';
 import { transferredBytes } from './transfer.mjs';
 
@@ -109,12 +109,6 @@ async function measure(browser, url, text, staticDir) {
   if (process.env.BENCH_VERBOSE) console.error(url, [...scripts].join(' '));
   return { shownAt, gzipBytes, scripts: scripts.size };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-'));
 const servers = [];

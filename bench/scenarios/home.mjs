@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { startAppStandIn } from '../appStandIn.mjs';
 import { familyTeams, returningUserAtHome } from '../homeStart.mjs';
-import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
+import { CPU_SLOWDOWN, machineCheck, median } from '../machine.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_BACK_END_MS = 1500;
@@ -68,12 +68,6 @@ async function measure(browser, url, teams) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function countOperations(operations) {
   const byName = {};
   const repeats = [];
@@ -91,16 +85,7 @@ const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-home-'));
 let server;
 let browser;
 try {
-  console.error('Building the app …');
-  const appDir = await ensureWebBuild({ log: (line) => console.error(line) });
-  const startServer = await loadStandIn();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: appDir,
-    dataDir: join(work, 'data'),
-    quiet: true,
-  });
+  server = await startAppStandIn(work);
   const url = server.url.replace(/\/$/, '');
   const teams = await familyTeams(url);
 

@@ -10,9 +10,9 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { startAppStandIn } from '../appStandIn.mjs';
 import { familyTeams, graphql } from '../homeStart.mjs';
-import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
+import { CPU_SLOWDOWN, machineCheck, median } from '../machine.mjs';
 
 const MINUTE = 60_000;
 const PAINT_RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -148,27 +148,13 @@ async function openHome(browser, url, teams, { slowdown = 1 } = {}) {
   return { context, page, sent };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const round = (n) => Math.round(n * 10) / 10;
 
 const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-live-'));
 let server;
 let browser;
 try {
-  console.error('Building the app …');
-  const appDir = await ensureWebBuild({ log: (line) => console.error(line) });
-  const startServer = await loadStandIn();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: appDir,
-    dataDir: join(work, 'data'),
-    quiet: true,
-  });
+  server = await startAppStandIn(work);
   const url = server.url.replace(/\/$/, '');
   const family = await familyTeams(url);
   const moving = await movingMatch(url, new Set(family.map((t) => t._id)));

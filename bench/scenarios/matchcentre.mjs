@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
-import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
+import { startAppStandIn } from '../appStandIn.mjs';
+import { CPU_SLOWDOWN, machineCheck, median } from '../machine.mjs';
 import { tapCentre } from '../tap.mjs';
 
 // Taps of each kind on each competition: on a loaded machine single taps vary by 2× or more.
@@ -24,11 +24,6 @@ const COMPETITIONS = {
 };
 const TYPE_ORDER = { Regular: 1, SemiFinal: 2, Final: 3 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const round1 = (n) => Math.round(n * 10) / 10;
 
 async function gql(base, query, variables = {}) {
@@ -302,15 +297,7 @@ const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-mc-'));
 let server;
 let browser;
 try {
-  const appDir = await ensureWebBuild({ log: (line) => console.error(line) });
-  const startServer = await loadStandIn();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: appDir,
-    dataDir: join(work, 'data'),
-    quiet: true,
-  });
+  server = await startAppStandIn(work);
   const base = server.url.replace(/\/$/, '');
   browser = await chromium.launch({ executablePath: chromiumPath() });
   const machine = await machineCheck(browser);

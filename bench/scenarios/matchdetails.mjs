@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
-import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
+import { startAppStandIn } from '../appStandIn.mjs';
+import { CPU_SLOWDOWN, machineCheck, median } from '../machine.mjs';
 import { tapCentre } from '../tap.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -196,27 +196,13 @@ async function dragFrames(page) {
   return { fps: ((frames.length - 1) / span) * 1000, longestFrameMs: Math.max(...gaps) };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const round = (value, places = 0) => Math.round(value * 10 ** places) / 10 ** places;
 
 const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-matchdetails-'));
 let server;
 let browser;
 try {
-  console.error('Building the app …');
-  const staticDir = await ensureWebBuild({ log: (line) => console.error(line) });
-  const startServer = await loadStandIn();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir,
-    dataDir: join(work, 'data'),
-    quiet: true,
-  });
+  server = await startAppStandIn(work);
   const base = server.url.replace(/\/$/, '');
   const match = await completeMatch(base);
   browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -11,9 +11,9 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { startAppStandIn } from '../appStandIn.mjs';
 import { familyTeams, returningUserAtHome } from '../homeStart.mjs';
-import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
+import { CPU_SLOWDOWN, machineCheck, median } from '../machine.mjs';
 import { textShownAt, watchForText } from '../textShown.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -170,29 +170,15 @@ async function welcome(browser, url, teams, text, { check = false } = {}) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
 const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-offline-'));
 let server;
 let browser;
 try {
-  console.error('Building the app …');
-  const appDir = await ensureWebBuild({ log: (line) => console.error(line) });
+  server = await startAppStandIn(work);
   const { buildKeptSnapshot } = await tsImport('../keptSnapshot.ts', import.meta.url);
   const full = await buildKeptSnapshot(FULL);
-  const startServer = await loadStandIn();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: appDir,
-    dataDir: join(work, 'data'),
-    quiet: true,
-  });
   const url = server.url.replace(/\/$/, '');
   const teams = await familyTeams(url);
 

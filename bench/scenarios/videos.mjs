@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import { ensureWebBuild, loadStandIn } from '../../scripts/webBuild.mjs';
+import { startAppStandIn } from '../appStandIn.mjs';
 import { CPU_SLOWDOWN, machineCheck } from '../machine.mjs';
 
 const PAGE_SIZE = 10;
@@ -19,16 +19,7 @@ const work = mkdtempSync(join(tmpdir(), 'vantorra-bench-videos-'));
 let browser;
 let server;
 try {
-  console.error('Building the app …');
-  const staticDir = await ensureWebBuild({ log: (line) => console.error(line) });
-  const startServer = await loadStandIn();
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir,
-    dataDir: join(work, 'data'),
-    quiet: true,
-  });
+  server = await startAppStandIn(work);
   const base = server.url.replace(/\/$/, '');
 
   // The catalogue's length, as the back end gives it.
