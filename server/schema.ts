@@ -34,6 +34,7 @@ export function listBounds(world: World): ListBounds {
   const teamLists = world.matches.flatMap((m) => [m.homeTeamList, m.awayTeamList]);
   const pools = world.competitions.flatMap((c) => c.pools);
   const videos = [...world.videos, ...world.coachingVideos];
+  const scripts = [...world.live.values()];
   const fixed = (n: number) => () => n;
   const page = (a: Record<string, unknown>) =>
     typeof a.count === 'number' && a.count >= 1 ? Math.min(a.count, MAX_PAGE_SIZE) : MAX_PAGE_SIZE;
@@ -63,8 +64,13 @@ export function listBounds(world: World): ListBounds {
     'Pool.teams': fixed(most(pools.map((p) => p.teamIds))),
     'TeamList.players': fixed(most(teamLists.map((t) => t?.players))),
     'TeamList.nonplayers': fixed(most(teamLists.map((t) => t?.nonplayers))),
-    'Match.scoringEvents': fixed(most(world.matches.map((m) => m.scoringEvents))),
-    'Match.playerMovements': fixed(most(world.matches.map((m) => m.playerMovements))),
+    // A match under way grows to its whole written game as the clock moves.
+    'Match.scoringEvents': fixed(
+      most([...world.matches.map((m) => m.scoringEvents), ...scripts.map((s) => s.events)]),
+    ),
+    'Match.playerMovements': fixed(
+      most([...world.matches.map((m) => m.playerMovements), ...scripts.map((s) => s.movements)]),
+    ),
     'VideoMeta.contentCategory': fixed(most(videos.map((v) => v.meta.contentCategory))),
     'User.followedTeams': fixed(MAX_IDS),
   };

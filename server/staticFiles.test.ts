@@ -10,6 +10,7 @@ import { chooseCoding, precompressFolder } from './staticFiles';
 const HASH = '0123456789abcdef0123456789abcdef';
 const ENTRY = `_expo/static/js/web/entry-${HASH}.js`;
 const FACE = `assets/src/fonts/Face.${HASH}.otf`;
+const ICON = `assets/node_modules/expo-router/assets/clear-icon.${HASH}@2x.png`;
 const PAGE = '<!doctype html><html><head><title>app</title></head><body>app page</body></html>';
 // Long and repetitive enough that both copies come out smaller than the file.
 const SCRIPT = `${'console.log("a first-load script of the app");\n'.repeat(200)}`;
@@ -19,6 +20,7 @@ const FIXTURE: Record<string, string | Buffer> = {
   'sw.js': `self.addEventListener("install", () => {});\n`.repeat(20),
   [ENTRY]: SCRIPT,
   [FACE]: Buffer.from('OTTO'.repeat(400)),
+  [ICON]: Buffer.from('PNG'.repeat(10)),
   'robots.txt': 'User-agent: *\nAllow: /\n',
   'logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]),
   'metadata.json': '{"version":0}',
@@ -169,6 +171,7 @@ describe('caching', () => {
   it.each([
     ['a hashed script', `/${ENTRY}`, 'public, max-age=31536000, immutable'],
     ['a hashed face', `/${FACE}`, 'public, max-age=31536000, immutable'],
+    ['a hashed image at a density', `/${ICON}`, 'public, max-age=31536000, immutable'],
     ['the page', '/', 'no-cache'],
     ['the page at an app route', '/matchdetails/50001', 'no-cache'],
     ['the service worker', '/sw.js', 'no-cache'],

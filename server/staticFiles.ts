@@ -51,7 +51,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 // A content hash in the name ("entry-<32 hex>.js", "Kalder-Bold.<32 hex>.otf"): the name changes
 // whenever the content does, so the browser may keep the file for good.
-const HASHED_NAME = /[.-][0-9a-f]{16,}\./i;
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 // Written by the build for itself, not for browsers.
 const BUILD_METADATA = new Set(['metadata.json']);
 // Where only files live: a miss there is a missing file, never an app route.

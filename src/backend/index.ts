@@ -6,7 +6,6 @@ export { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, getErrorMessage, isNetworkError
 export { ensureHttps } from './ensureHttps';
 export { useAutoRefetchOnReconnect } from './useAutoRefetchOnReconnect';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
-export { LIVE_BACKOFF_MS, LIVE_REFRESH_MS, liveNeed } from './liveMatches';
 export type { LiveCandidate } from './liveMatches';
 export { answeredThisRun, useScreenQuery } from './useScreenQuery';
 export type { ScreenQuery, ScreenQueryOptions } from './useScreenQuery';

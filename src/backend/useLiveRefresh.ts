@@ -51,9 +51,9 @@ export function useLiveRefresh({ enabled, matches, shown = true, refresh }: Live
     timer: undefined,
     plan: undefined,
   });
-  // The screen's own first answer counts as the first ask.
+  // The screen's own answers (its first, a refetch on focus, a retry) count as asks.
   useEffect(() => {
-    if (enabled && pace.current.lastAsked === 0) pace.current.lastAsked = Date.now();
+    if (enabled) pace.current.lastAsked = Date.now();
   }, [enabled]);
 
   useEffect(() => {

@@ -122,8 +122,10 @@ export function useScreenQuery<TData, TVars extends OperationVariables>(
   // A kept answer from an earlier run is shown at once and asked for afresh once.
   const shown = data !== undefined && !waiting;
   useEffect(() => {
+    if (shown) keptCache.noteShown(document, vars);
+  }, [shown, document, vars]);
+  useEffect(() => {
     if (!shown) return;
-    keptCache.noteShown(document, vars);
     const at = keptCache.answeredAt(document, vars);
     let refreshed = refreshedThisRun.get(document);
     if (!refreshed) refreshedThisRun.set(document, (refreshed = new Set()));

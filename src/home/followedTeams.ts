@@ -1,4 +1,4 @@
-import type { MatchRecord, TeamRecord } from '../backend';
+import type { MatchRecord } from '../backend';
 import { withinFollowLimit } from '../state';
 
 // GraphQL's Int is 32 bits; a larger id would fail the whole request.
@@ -13,7 +13,7 @@ function wholeId(value: unknown): number | null {
  * The followed teams' ids as the matches query takes them, in the store's order. A stored team
  * whose id is not a whole number is left out rather than failing the request for every team.
  */
-export function followedTeamIds(favourites: readonly Pick<TeamRecord, '_id'>[]): number[] {
+export function followedTeamIds(favourites: readonly { _id?: unknown }[]): number[] {
   const ids: number[] = [];
   for (const team of favourites) {
     const id = wholeId(team._id);

@@ -2,6 +2,7 @@
 export * from './matchCard';
 export { HomeScreen } from './HomeScreen';
 export { startHomeEarly } from './startEarly';
+export { followedTeamIds } from './followedTeams';
 export { FavouriteMatches, type FavouriteMatchesProps } from './FavouriteMatches';
 export { FavouriteTeamHeader, type FavouriteTeamHeaderProps } from './FavouriteTeamHeader';
 export { FollowTeamInfoCard, type FollowTeamInfoCardProps } from './FollowTeamInfoCard';

@@ -1,5 +1,4 @@
 import type { TeamCompetitionRecord } from '../backend';
-import { withinFollowLimit } from '../state';
 
 import type { CompetitionOption } from './CompetitionContext';
 
@@ -35,23 +34,5 @@ export function chooseCompetition(
   return options[0];
 }
 
-// GraphQL's Int: a larger id would fail the whole query.
-const MAX_ID = 2147483647;
-
-/** The followed teams' ids as the query takes them: whole numbers, also from ids stored as text. */
-export function followedTeamIds(teams: readonly { _id?: unknown }[]): number[] {
-  const ids: number[] = [];
-  for (const team of teams) {
-    const id = typeof team._id === 'string' && /^\d+$/.test(team._id) ? Number(team._id) : team._id;
-    if (
-      typeof id === 'number' &&
-      Number.isSafeInteger(id) &&
-      id >= 0 &&
-      id <= MAX_ID &&
-      !ids.includes(id)
-    ) {
-      ids.push(id);
-    }
-  }
-  return withinFollowLimit(ids);
-}
+// The Match Centre asks with the same followed ids as Home.
+export { followedTeamIds } from '../home';

@@ -31,7 +31,9 @@ export function MatchDetailScreen({ matchId }: MatchDetailScreenProps) {
 function Shown({ invalid, loading, error, match, listed, offline }: MatchDetailsState) {
   if (invalid) return <NoMatch text={NO_MATCH_TEXT} />;
   // The same element as the loaded match below, so the header stays as it is when they come.
-  if (loading) return listed ? <MatchView match={listed} /> : <ProgressBar size="large" />;
+  // A refetch over a match on show keeps it: no spinner between tries.
+  if (loading && !match)
+    return listed ? <MatchView match={listed} /> : <ProgressBar size="large" />;
   if (error) return <NoMatch text={getErrorMessage(error)} />;
   if (!match || isEmpty(match)) return <NoMatch text={NO_MATCH_TEXT} />;
   return <MatchView match={match} offline={offline} />;

@@ -86,6 +86,7 @@ export function useMatchDetails(matchId: string): MatchDetailsState {
         last.loading === next.loading &&
         last.error === next.error &&
         last.match === next.match &&
+        !last.offline === !next.offline &&
         last.offline?.since === next.offline?.since
           ? last
           : next,

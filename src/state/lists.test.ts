@@ -60,6 +60,33 @@ describe('a list written to a full device', () => {
     },
   );
 
+  it('takes the message down once every waiting list is stored', async () => {
+    const notice = renderHook(() => useNotice());
+    const teams = storedList('selectedTeams') as unknown as StoredList<Entry>;
+    const videos = storedList('favVideos') as unknown as StoredList<Entry>;
+    await Promise.all([teams.settled(), videos.settled()]);
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockRejectedValueOnce(quota())
+      .mockRejectedValueOnce(quota());
+    act(() => {
+      teams.update(add);
+      videos.update(add);
+    });
+    await act(() => Promise.all([teams.settled(), videos.settled()]));
+    await waitFor(() => expect(notice.result.current?.message).toBe(STORAGE_FULL_TEXT));
+
+    // A next change writes the list again: room for the teams, favourites still waiting.
+    act(() => teams.update(add));
+    await act(() => teams.settled());
+    expect(readSecureStore('selectedTeams')).toBeDefined();
+    expect(notice.result.current?.message).toBe(STORAGE_FULL_TEXT);
+
+    act(() => videos.update(add));
+    await act(() => videos.settled());
+    await waitFor(() => expect(notice.result.current).toBeNull());
+  });
+
   it('does not speak of storage for another failure', async () => {
     const notice = renderHook(() => useNotice());
     const list = storedList('favVideos') as unknown as StoredList<Entry>;

@@ -1,6 +1,6 @@
 import type { CoachingVideoRecord, LatestVideoRecord, TeamRecord } from '../backend/records';
 
-import { showNotice } from './notices';
+import { showNotice, withdrawNotice } from './notices';
 import { createStoredList, type ListKey, type StoredList } from './storedList';
 
 /** A stored entry is a record with an id of the given field; anything else is dropped. */
@@ -56,9 +56,19 @@ export function isStorageFull(error: unknown): boolean {
   );
 }
 
+// The lists whose changes wait for space; the message goes once every one of them is stored.
+const waitingForSpace = new Set<ListKey>();
+
 /** A list's write failed: a full device is told to the user; the list is written again later. */
-function tellWhenStorageFull(error: unknown): void {
-  if (isStorageFull(error)) showNotice(STORAGE_FULL_TEXT);
+function tellWhenStorageFull(key: ListKey, error: unknown): void {
+  if (!isStorageFull(error)) return;
+  waitingForSpace.add(key);
+  showNotice(STORAGE_FULL_TEXT);
+}
+
+function storedAgain(key: ListKey): void {
+  if (!waitingForSpace.delete(key) || waitingForSpace.size > 0) return;
+  withdrawNotice(STORAGE_FULL_TEXT);
 }
 
 // --- The lists ---------------------------------------------------------------------------
@@ -72,7 +82,8 @@ export function storedList<K extends ListKey>(key: K): Lists[K] {
   const made = createStoredList({
     key,
     ...SETTINGS[key],
-    onWriteError: tellWhenStorageFull,
+    onWriteError: (error) => tellWhenStorageFull(key, error),
+    onWriteRecovered: () => storedAgain(key),
   }) as unknown as Lists[K];
   lists[key] = made;
   return made;
@@ -82,4 +93,5 @@ export function storedList<K extends ListKey>(key: K): Lists[K] {
 export function resetStoredLists(): void {
   for (const list of Object.values(lists)) list.stop();
   lists = {};
+  waitingForSpace.clear();
 }

@@ -24,6 +24,11 @@ export function dismissNotice(id: number): void {
   if (current?.id === id) publish(null);
 }
 
+/** Takes a message down when what it said no longer holds. */
+export function withdrawNotice(message: string): void {
+  if (current?.message === message) publish(null);
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {

@@ -39,6 +39,8 @@ export type StoredListOptions<T> = {
   writeRetryDelaysMs?: readonly number[];
   /** Told of the first failed write of a run of failures, before the list is written again. */
   onWriteError?: (error: unknown) => void;
+  /** Told when a write succeeds after a run of failures: the list is stored again. */
+  onWriteRecovered?: () => void;
 };
 
 export type StoredList<T> = {
@@ -147,7 +149,10 @@ export function createStoredList<T>(options: StoredListOptions<T>): StoredList<T
       }
       writing = null;
       if (failure) writeFailed(failure.error);
-      else writeFailures = 0;
+      else if (writeFailures > 0) {
+        writeFailures = 0;
+        options.onWriteRecovered?.();
+      }
     })();
   };
 

@@ -128,6 +128,21 @@ describe('crash reporter on the web', () => {
       warn.mockRestore();
     });
 
+    it('keeps a report made after a start full of logged warnings', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const crash = freshWebBinding();
+      crash.initCrashReporter({ dsn: 'http://key@localhost:4000/1' });
+      for (let i = 0; i < 30; i += 1) crash.log.logger.warn('Retrying:', i);
+      const thrown = new Error('thrown after the warnings');
+      fire('error', { error: thrown, message: thrown.message });
+
+      crash.releaseCrashReporter();
+      await letLoad();
+      expect(recordedCrashReports()).toEqual([thrown]);
+      expect(recordedBreadcrumbs().length).toBeGreaterThan(0);
+      warn.mockRestore();
+    });
+
     it('drops what it kept when the reporter cannot be fetched', async () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const crash = freshWebBinding();

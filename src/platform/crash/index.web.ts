@@ -19,13 +19,20 @@ const LOAD_DELAY_MS = 1000;
 let sentry: Sentry | null = null;
 let started = false;
 let failed = false;
-let queue: ((reporter: Sentry) => void)[] = [];
+let queue: { run: (reporter: Sentry) => void; crumb: boolean }[] = [];
 let navigationContainer: unknown = null;
 let registerWithReporter: ((ref: unknown) => void) | null = null;
 
-function whenLoaded(step: (reporter: Sentry) => void): void {
-  if (sentry) step(sentry);
-  else if (started && !failed && queue.length < QUEUE_LIMIT) queue.push(step);
+function whenLoaded(run: (reporter: Sentry) => void, crumb = false): void {
+  if (sentry) return run(sentry);
+  if (!started || failed) return;
+  if (queue.length >= QUEUE_LIMIT) {
+    // Reports come before console lines: a full queue gives up its oldest line for a report.
+    const oldest = queue.findIndex((step) => step.crumb);
+    if (crumb || oldest < 0) return;
+    queue.splice(oldest, 1);
+  }
+  queue.push({ run, crumb });
 }
 
 let importReporter = (): Promise<Sentry> => import('@sentry/react-native');
@@ -78,7 +85,7 @@ function load(dsn: string): void {
       setReportSink((level, message) =>
         reporter.addBreadcrumb({ category: 'console', level, message }),
       );
-      for (const step of queue) step(reporter);
+      for (const step of queue) step.run(reporter);
       queue = [];
     })
     .catch((error: unknown) => {
@@ -114,7 +121,7 @@ export function initCrashReporter({ dsn = config.sentryDsn }: CrashReporterOptio
   watchPage(true);
   // Warnings and errors logged before the reporter is in wait with the reports for it.
   setReportSink((level, message) =>
-    whenLoaded((reporter) => reporter.addBreadcrumb({ category: 'console', level, message })),
+    whenLoaded((reporter) => reporter.addBreadcrumb({ category: 'console', level, message }), true),
   );
   scheduleLoad();
 }

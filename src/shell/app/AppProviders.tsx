@@ -3,10 +3,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { FavouritesProvider, SeasonProvider } from '../../state';
-import { AlertHost } from '../ui/alert';
+import { SeasonProvider } from '../../state';
 
-import { NoticeHost } from './NoticeHost';
+import { StoreHosts } from './StoreHosts';
 import { GestureRoot } from './startup/GestureRoot';
 
 export type AppProvidersProps = {
@@ -26,11 +25,7 @@ export function AppProviders({ client, initialMetrics, children }: AppProvidersP
       <GestureRoot style={{ flex: 1 }}>
         <ApolloProvider client={client}>
           <SeasonProvider>
-            <FavouritesProvider>
-              {children}
-              <NoticeHost />
-              <AlertHost />
-            </FavouritesProvider>
+            <StoreHosts>{children}</StoreHosts>
           </SeasonProvider>
         </ApolloProvider>
       </GestureRoot>

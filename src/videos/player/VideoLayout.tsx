@@ -12,7 +12,7 @@ export type VideoLayoutProps = {
 
 /** The video route's screen: the record (or the id alone) and the screen that opened it. */
 export function VideoLayout({ videoId, video, screenName }: VideoLayoutProps) {
-  const linked = useLinkedVideo(videoId);
+  const linked = useLinkedVideo(videoId, video !== null);
   // Every field but the id is read with its type checked, so a record of any shape is shown.
   const record = (video ?? linked) as (VideoLike & { id: number }) | null;
   // A new record (a "Next Up" choice) is a new player with its own milestones.

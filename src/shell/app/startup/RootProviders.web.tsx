@@ -3,10 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientContext } from '../../../backend/clientContext';
 import { afterPaint } from '../../../platform/afterPaint';
-import { FavouritesProvider } from '../../../state/FavouritesProvider';
 import { SeasonContext } from '../../../state/seasonContext';
-import { AlertHost } from '../../ui/alert';
-import { NoticeHost } from '../NoticeHost';
+import { StoreHosts } from '../StoreHosts';
 import { laterData, loadLaterScreens } from '../routes/laterRoute';
 
 import { GestureRoot } from './GestureRoot';
@@ -50,12 +48,10 @@ export function RootProviders({ children }: { children: ReactNode }) {
       <GestureRoot style={{ flex: 1 }}>
         <ClientContext.Provider value={apollo}>
           <SeasonContext.Provider value={season}>
-            <FavouritesProvider>
+            <StoreHosts>
               {children}
-              <NoticeHost />
-              <AlertHost />
               {SeasonQuery ? <SeasonQuery onSeason={setSeason} /> : null}
-            </FavouritesProvider>
+            </StoreHosts>
           </SeasonContext.Provider>
         </ClientContext.Provider>
       </GestureRoot>
