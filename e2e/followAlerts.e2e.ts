@@ -81,7 +81,7 @@ test.describe('a follow the device cannot keep', () => {
     await page.evaluate(() => ((window as { __full?: boolean }).__full = false));
     await shoot(page, testInfo, 'storage-full');
     await expect.poll(() => storedIds(page), { timeout: 15_000 }).toHaveLength(1);
-    await page.getByTestId('bottom-alert-close').click();
+    // Once saved, the message no longer holds and goes by itself.
     await expect(page.getByTestId('bottom-alert')).toHaveCount(0);
     await page.reload();
     await page.getByText('Continue').click();
