@@ -124,8 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'Whether you are a player, supporter, or volunteer, the Vantorra app is your Community Rugby League central hub. You can follow your teams, competition and matches, as well as access our free educational resources!',
   },
   plugins: [
-    // Web loads each route's code when the route is first shown; phones keep one bundle.
-    ['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }],
+    // Route files are small and load with the app: on the web the later screens' code comes in
+    // one chunk behind the welcome screen (src/shell/app/routes/laterRoute.web.tsx).
+    ['expo-router', { root: './routes' }],
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     ['expo-secure-store', { faceIDPermission: false }],

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
-import { devNavigate, expect, launchToHome, test } from './support/app';
+import { devNavigate, expect, launch, launchToHome, test } from './support/app';
 import { expectAccessible } from './support/axe';
 import { familyTeams } from './support/operations';
 
@@ -105,30 +105,25 @@ test.describe('screens first opened without signal', () => {
     page,
     context,
   }, testInfo) => {
-    const blocked = '**/_expo/static/js/web/Profile-*.js';
+    // The welcome screen comes with the app; every later screen's code is one chunk behind it.
+    const blocked = '**/_expo/static/js/web/laterScreens-*.js';
     const away = (route: { abort: (code: string) => Promise<void> }) =>
       route.abort('internetdisconnected');
     await page.route(blocked, away);
-    await launchToHome(page);
+    await launch(page);
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     await context.setOffline(true);
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/onboarding\/PushNotification$/);
     await expect(page.getByText(OFFLINE)).toBeVisible();
-    await expectTabBar(page);
-    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveCount(0);
     await expectAccessible(page, 'a screen waiting for its code');
     await shoot(page, testInfo, 'code-waiting');
 
-    // Another tab, already drawn, carries no message.
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(page.getByTestId('home-scroll')).toBeVisible();
-    await expect.poll(() => shownCount(page, OFFLINE)).toBe(0);
-
-    await page.getByRole('tab', { name: 'Profile' }).click();
     await page.unroute(blocked, away);
     await context.setOffline(false);
-    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toBeVisible();
     await expect.poll(() => shownCount(page, OFFLINE)).toBe(0);
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });

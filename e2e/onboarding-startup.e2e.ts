@@ -12,7 +12,7 @@ test('the faces load from the page head as WOFF2, once each, the welcome screenâ
       const entry = resources.find((r) => /\/entry-[^/]+\.js$/.test(r.name));
       const css = document.getElementById('expo-generated-fonts')?.textContent ?? '';
       return {
-        // The first source of each face, the one a browser that reads WOFF2 takes.
+        // The first source of each part, the one a browser that reads WOFF2 takes.
         declared: [...css.matchAll(/src:url\("([^"]+)"\)/g)].map((m) => m[1]).sort(),
         fonts: resources
           .filter((r) => /\.(otf|woff2)$/.test(r.name))
@@ -22,15 +22,29 @@ test('the faces load from the page head as WOFF2, once each, the welcome screenâ
       };
     });
   // The fourth face follows once the page has loaded.
-  await expect.poll(async () => (await facesIn()).loaded.sort()).toEqual(ALL_FACES);
+  await expect.poll(async () => [...new Set((await facesIn()).loaded)].sort()).toEqual(ALL_FACES);
   const { declared, fonts, entryEnd } = await facesIn();
-  expect(declared.map((href) => /fonts\/([\w-]+)\.[0-9a-f]+\.woff2$/.exec(href)?.[1])).toEqual(
-    ALL_FACES,
+  const part = (href: string) => /fonts\/([\w-]+)\.[0-9a-f]{32}\.woff2$/.exec(href)?.[1];
+  expect(declared.map(part).sort()).toEqual(
+    ALL_FACES.flatMap((face) => [face, `${face}-more`]).sort(),
   );
-  // No face is fetched twice, nor its OTF beside it.
-  expect(fonts.map((f) => f.path).sort()).toEqual(declared);
+  // Latin texts need the first part of each face alone; no face is fetched twice, nor its OTF.
+  expect(fonts.map((f) => f.path).sort()).toEqual(
+    declared.filter((href) => !href.includes('-more.')),
+  );
   // The welcome screen's were asked for before the app's own code had arrived.
   for (const font of fonts.filter((f) => !f.path.includes('Kalder-Light'))) {
     expect(font.start).toBeLessThan(entryEnd);
   }
+  // A text beyond Latin brings the face's second part.
+  await page.evaluate(() => document.fonts.load('1em "Kalder-Bold"', 'Ð–'));
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((r) => /Kalder-Bold-more\.[0-9a-f]+\.woff2$/.test(r.name)),
+      ),
+    )
+    .toBe(true);
 });

@@ -2,7 +2,13 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { addFontPreloads, facesMarkup } from './fontPreload.mjs';
+import {
+  addFontPreloads,
+  facesMarkup,
+  FIRST_RANGES,
+  otherRanges,
+  unicodeRange,
+} from './fontPreload.mjs';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const FONTS = 'assets/src/assets/fonts';
@@ -32,15 +38,33 @@ describe('the faces in the page head', () => {
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('writes a smaller WOFF2 twin of each face and declares it first, with the OTF behind', () => {
+  const declared = (family: string) =>
+    [
+      ...page.matchAll(
+        new RegExp(
+          `@font-face\\{font-family:${family};src:url\\("([^"]+)"\\) format\\("woff2"\\),url\\("([^"]+)"\\) format\\("opentype"\\);font-display:swap;unicode-range:([^}]+)\\}`,
+          'g',
+        ),
+      ),
+    ].map(([, woff2, otf, range]) => ({ woff2, otf, range }));
+
+  it('declares each face in two WOFF2 parts that split the code points, with the OTF behind', () => {
     for (const family of FAMILIES) {
-      const woff2 = path.join(dir, FONTS, `${family}.${HASH}.woff2`);
-      const bytes = fs.readFileSync(woff2);
+      const parts = declared(family);
+      expect(parts.map((part) => part.otf)).toEqual([
+        `/${FONTS}/${family}.${HASH}.otf`,
+        `/${FONTS}/${family}.${HASH}.otf`,
+      ]);
+      const [first, more] = parts;
+      expect(first.range).toBe(unicodeRange(FIRST_RANGES));
+      expect(more.range).toBe(unicodeRange(otherRanges(FIRST_RANGES)));
+      expect(first.woff2).toMatch(new RegExp(`/${family}\\.[0-9a-f]{32}\\.woff2$`));
+      expect(more.woff2).toMatch(new RegExp(`/${family}-more\\.[0-9a-f]{32}\\.woff2$`));
+      const otfSize = fs.statSync(path.join(dir, first.otf)).size;
+      const bytes = fs.readFileSync(path.join(dir, first.woff2));
       expect(bytes.subarray(0, 4).toString('latin1')).toBe('wOF2');
-      expect(bytes.length).toBeLessThan(fs.statSync(woff2.replace(/woff2$/, 'otf')).size * 0.7);
-      expect(page).toContain(
-        `@font-face{font-family:${family};src:url("/${FONTS}/${family}.${HASH}.woff2") format("woff2"),url("/${FONTS}/${family}.${HASH}.otf") format("opentype");font-display:swap}`,
-      );
+      // The part every page needs is a small share of the face.
+      expect(bytes.length).toBeLessThan(otfSize * 0.3);
     }
   });
 
@@ -48,6 +72,7 @@ describe('the faces in the page head', () => {
     const preloaded = [
       ...page.matchAll(/<link rel="preload" href="[^"]*\/([\w-]+)\.\w+\.woff2"/g),
     ].map((m) => m[1]);
+    // The first part only: the second loads when a text needs it.
     expect(preloaded).toEqual(['Kalder-Bold', 'Kalder-Medium', 'Kalder-Regular']);
     expect(page).toContain('addEventListener("load",function(){["Kalder-Light"]');
   });
@@ -58,7 +83,41 @@ describe('the faces in the page head', () => {
   });
 });
 
-it('declares a face without a WOFF2 twin by its own file alone', () => {
+describe('the ranges of the two parts', () => {
+  it.each([
+    [
+      [[0x20, 0x7e]],
+      [
+        [0, 0x1f],
+        [0x7f, 0x10ffff],
+      ],
+    ],
+    [[[0, 0x10]], [[0x11, 0x10ffff]]],
+    [
+      [
+        [0x41, 0x41],
+        [0x43, 0x10ffff],
+      ],
+      [
+        [0, 0x40],
+        [0x42, 0x42],
+      ],
+    ],
+  ])('the rest of %j is %j', (ranges, rest) => {
+    expect(otherRanges(ranges)).toEqual(rest);
+  });
+
+  it('writes CSS ranges', () => {
+    expect(
+      unicodeRange([
+        [0x20, 0x7e],
+        [0x20ac, 0x20ac],
+      ]),
+    ).toBe('U+20-7E,U+20AC');
+  });
+});
+
+it('declares a face without a WOFF2 part by its own file alone', () => {
   expect(facesMarkup([{ family: 'Kalder-Light', href: '/f/Kalder-Light.ttf' }])).toContain(
     'src:url("/f/Kalder-Light.ttf") format("truetype");font-display:swap',
   );

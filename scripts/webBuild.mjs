@@ -7,8 +7,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addFontPreloads } from './fontPreload.mjs';
+import { addImagePreloads } from './imagePreload.mjs';
 import { generateServiceWorker } from './serviceWorker.mjs';
-import { addStartChunkPreloads } from './startChunks.mjs';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const webDir = join(root, 'dist', 'web');
@@ -26,7 +26,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/fontPreload.mjs',
-  'scripts/startChunks.mjs',
+  'scripts/imagePreload.mjs',
   // The service worker's settings and the steps that write it.
   'scripts/serviceWorker.mjs',
   'scripts/webBuild.mjs',
@@ -109,7 +109,7 @@ export async function ensureWebBuild({
     stdio: ['ignore', 2, 2],
   });
   await addFontPreloads(outDir);
-  addStartChunkPreloads(outDir);
+  addImagePreloads(outDir);
   // Last, so that the worker keeps the page as served, with its faces in the head.
   await generateServiceWorker(outDir, log);
   // After every step that writes a file, so that each copy matches what it stands for.

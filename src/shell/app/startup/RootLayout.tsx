@@ -1,7 +1,7 @@
 import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { afterPaint } from '../../../platform/afterPaint';
 import {
@@ -13,10 +13,10 @@ import {
 import { ProgressBar } from '../../ui/ProgressBar';
 import { screenFrame } from '../frame/ScreenFrame';
 
+import { PreRendered } from './PreRendered';
 import { RootProviders, startData } from './RootProviders';
 import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
-import { prefetchStartRoutes } from './prefetch';
 import { prefetchScreens } from './prefetchScreens';
 import { redirect, START_ROUTE } from './redirect';
 import { registerServiceWorker } from './serviceWorker';
@@ -48,9 +48,8 @@ rememberLaunchLink();
 // waits for the welcome screen, whose first frame restoring a few megabytes would otherwise hold
 // back.
 startData(afterWelcome);
-// The faces and the first screens' code are fetched while the router sets itself up.
+// The faces are fetched while the router sets itself up.
 void loadFonts().catch(() => {});
-prefetchStartRoutes();
 prefetchScreens();
 
 function RootLayout() {
@@ -73,17 +72,25 @@ function RootLayout() {
     releaseCrashReporter();
     registerServiceWorker();
   }, [running]);
-  if (!running) return <ProgressBar />;
-
+  // One element for the whole run, so that a change of the layout's own state redraws none of it.
+  const content = useMemo(
+    () => (
+      <>
+        {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
+        <StatusBar style="dark" />
+        <RootProviders>
+          <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
+          <ReplaceStartRoute />
+          {DevHooks ? <DevHooks /> : null}
+        </RootProviders>
+      </>
+    ),
+    [],
+  );
   return (
     <>
-      {/* Edge-to-edge is always on with this SDK: the white behind the bar is the screens' own. */}
-      <StatusBar style="dark" />
-      <RootProviders>
-        <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
-        <ReplaceStartRoute />
-        {DevHooks ? <DevHooks /> : null}
-      </RootProviders>
+      {running ? null : <ProgressBar />}
+      <PreRendered shown={running}>{content}</PreRendered>
     </>
   );
 }

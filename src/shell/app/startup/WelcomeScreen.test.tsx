@@ -228,9 +228,13 @@ describe('WelcomeScreen layouts', () => {
       fontSize: 14,
       lineHeight: 21,
     });
-    expect(StyleSheet.flatten(screen.getByLabelText('Vantorra').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('logo-box').props.style)).toMatchObject({
       width: 197,
       height: 180,
     });
+    // The picture itself at its file's proportions, so that it is not drawn stretched.
+    const drawn = StyleSheet.flatten(screen.getByLabelText('Vantorra').props.style);
+    expect(drawn.width).toBe(197);
+    expect(drawn.width / drawn.height).toBeCloseTo(LOGO_ASPECT, 5);
   });
 });

@@ -10,6 +10,7 @@ import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
 
+import { launchStateNow, launchStateTaken } from './launchNow';
 import { openPendingLink } from './pendingLink';
 import { checkUserAtStart } from './userAtStart';
 import { markWelcomeShown } from './welcomeShown';
@@ -71,6 +72,7 @@ export function logoDrawing({ logoWidth, logoHeight }: WelcomeLayout) {
 }
 
 const layout = welcomeLayout(isTablet, windowSize.width, usableHeight);
+const logoSize = logoDrawing(layout);
 
 /**
  * "hasLaunched" decides where "Continue" leads. A store that cannot be read or written is
@@ -95,9 +97,11 @@ export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecide
 export function WelcomeScreen() {
   const router = useRouter();
   const userChecked = useRef(false);
-  const [state, setState] = useState<LaunchState>('undecided');
+  const [state, setState] = useState<LaunchState>(() => launchStateNow() ?? 'undecided');
 
   useEffect(() => {
+    launchStateTaken();
+    if (state !== 'undecided') return;
     let live = true;
     checkFirstLaunch().then((next) => {
       if (live) setState(next);
@@ -105,6 +109,8 @@ export function WelcomeScreen() {
     return () => {
       live = false;
     };
+    // Decided once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Onboarding makes a first launch's user; a returning one is checked at every start, once the
@@ -132,13 +138,19 @@ export function WelcomeScreen() {
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: layout.side }} bounces={false}>
         <View style={[styles.block, { height: layout.upper }]}>
-          <Image
-            source={images.appLogo}
-            // The box is taller than the drawing: fitted whole, never cropped.
-            resizeMode="contain"
-            style={{ width: layout.logoWidth, height: layout.logoHeight }}
-            accessibilityLabel="Vantorra"
-          />
+          <View
+            testID="logo-box"
+            style={[styles.logoBox, { width: layout.logoWidth, height: layout.logoHeight }]}
+          >
+            <Image
+              source={images.appLogo}
+              // The box is taller than the drawing: drawn whole at its own proportions, centred,
+              // so that the picture is never cropped nor stretched.
+              resizeMode="contain"
+              style={logoSize}
+              accessibilityLabel="Vantorra"
+            />
+          </View>
         </View>
         <View style={[styles.block, { height: layout.block }]}>
           <Text
@@ -162,6 +174,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.bold, color: colors.black, textAlign: 'center', marginBottom: 16 },
   body: { fontFamily: fonts.regular, color: colors.black, textAlign: 'center', marginBottom: 32 },
 });

@@ -3,28 +3,10 @@ import { loadLaterScreens } from '../routes/laterRoute';
 
 import { afterWelcomeShown } from './welcomeShown';
 
-// The screens a person opens later: their shared chunk first, then each route's own small one,
-// likeliest first, as the router loads them.
+// The screens a person opens later: their shared chunk first, then the code some of them fetch
+// on first use, each in a chunk of its own.
 const laterScreens: (() => Promise<unknown>)[] = [
   loadLaterScreens,
-  () => import('../../../../routes/(tabs)/_layout'),
-  () => import('../../../../routes/(tabs)/Home'),
-  () => import('../../../../routes/(tabs)/Videos'),
-  () => import('../../../../routes/(tabs)/MatchCenter/_layout'),
-  () => import('../../../../routes/(tabs)/MatchCenter/index'),
-  () => import('../../../../routes/(tabs)/Coaching'),
-  () => import('../../../../routes/(tabs)/Profile'),
-  () => import('../../../../routes/matchdetails/[matchId]'),
-  () => import('../../../../routes/video/[videoId]'),
-  () => import('../../../../routes/teamsearch/index'),
-  () => import('../../../../routes/teamsearch/search/[searchItemId]'),
-  () => import('../../../../routes/teamsearch/teams/index'),
-  () => import('../../../../routes/notificationsettings/index'),
-  () => import('../../../../routes/webview/index'),
-  () => import('../../../../routes/onboarding/OptimiseExperience'),
-  () => import('../../../../routes/onboarding/PushNotification'),
-  () => import('../../../../routes/onboarding/ShareLocation'),
-  // Code the screens above fetch on first use, each in a chunk of its own.
   () => import('../../../matchdetails/sheet/MatchLayout'),
   () => import('../../../matchdetails/calendar/ics'),
 ];

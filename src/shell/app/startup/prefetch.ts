@@ -1,2 +1,0 @@
-// Phones carry every route in the one bundle.
-export function prefetchStartRoutes(): void {}
