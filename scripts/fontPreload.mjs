@@ -111,7 +111,7 @@ export async function withWoff2(outDir, faces) {
   const done = [];
   const firstText = textOf(FIRST_RANGES);
   const restText = textOf(otherRanges(FIRST_RANGES));
-  // One at a time: the subsetter works in one block of memory.
+  // One face at a time.
   for (const face of faces) {
     const source = readFileSync(face.file);
     const parts = {};

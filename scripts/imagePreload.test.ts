@@ -8,9 +8,9 @@ const HASH = '0123456789abcdef0123456789abcdef';
 
 function exportWith(images: string[]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'images-'));
-  const images_ = path.join(dir, 'assets/src/assets/images');
-  fs.mkdirSync(images_, { recursive: true });
-  for (const name of images) fs.writeFileSync(path.join(images_, name), 'png');
+  const folder = path.join(dir, 'assets/src/assets/images');
+  fs.mkdirSync(folder, { recursive: true });
+  for (const name of images) fs.writeFileSync(path.join(folder, name), 'png');
   fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body></body></html>');
   return dir;
 }

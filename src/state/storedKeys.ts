@@ -12,6 +12,19 @@ export function readStoredKey(key: StoredKey): Promise<string | null> {
   return storeFor(key).getItem(key);
 }
 
+/**
+ * The raw text under a key read at once where its store answers synchronously (the browser);
+ * undefined where it cannot. Throws when the device read fails.
+ */
+export function readStoredKeyNow(key: StoredKey): string | null | undefined {
+  return storeFor(key).now?.getItem(key);
+}
+
+/** Writes a key at once where its store can (see readStoredKeyNow). Throws when it fails. */
+export function writeStoredKeyNow<K extends StoredKey>(key: K, value: StoredValue<K>): void {
+  storeFor(key).now?.setItem(key, value);
+}
+
 /** Writes a key in its own store. Rejects when the device write fails. */
 export function writeStoredKey<K extends StoredKey>(key: K, value: StoredValue<K>): Promise<void> {
   return storeFor(key).setItem(key, value);

@@ -20,5 +20,8 @@ describe('secure store in the browser', () => {
     entries.set('secure:favVideos', '[]');
     await expect(secureStore.getItem('favVideos')).resolves.toBe('[]');
     await expect(secureStore.getItem('favCoachingVideos')).resolves.toBeNull();
+    // Read at once, the same keys.
+    expect(secureStore.now?.getItem('favVideos')).toBe('[]');
+    expect(secureStore.now?.getItem('favCoachingVideos')).toBeNull();
   });
 });

@@ -8,9 +8,13 @@ function storage(): Storage {
   return localStorage;
 }
 
+const now = {
+  getItem: (key: string) => storage().getItem(SECURE_PREFIX + key),
+  setItem: (key: string, value: string) => storage().setItem(SECURE_PREFIX + key, value),
+};
+
 export const secureStore: KeyValueStore = {
-  getItem: async (key) => storage().getItem(SECURE_PREFIX + key),
-  setItem: async (key, value) => {
-    storage().setItem(SECURE_PREFIX + key, value);
-  },
+  getItem: async (key) => now.getItem(key),
+  setItem: async (key, value) => now.setItem(key, value),
+  now,
 };

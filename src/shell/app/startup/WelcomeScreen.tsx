@@ -5,12 +5,16 @@ import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-conte
 
 import { clientContext } from '../../../backend/clientContext';
 import { logger } from '../../../platform/log';
-import { readStoredKey, writeStoredKey } from '../../../state/storedKeys';
+import {
+  readStoredKey,
+  readStoredKeyNow,
+  writeStoredKey,
+  writeStoredKeyNow,
+} from '../../../state/storedKeys';
 import { Button } from '../../ui/Button';
 import { isTablet } from '../../ui/device';
 import { colors, fonts, images } from '../../ui/theme';
 
-import { launchStateNow, launchStateTaken } from './launchNow';
 import { openPendingLink } from './pendingLink';
 import { checkUserAtStart } from './userAtStart';
 import { markWelcomeShown } from './welcomeShown';
@@ -94,14 +98,47 @@ export async function checkFirstLaunch(): Promise<Exclude<LaunchState, 'undecide
   return 'first';
 }
 
+// Several calls for one showing (a render tried twice) give the first call's answer: its write
+// would otherwise make the second look like a later launch.
+let decidedNow: Exclude<LaunchState, 'undecided'> | null = null;
+
+/**
+ * The same decision at once, where the store answers synchronously (the browser), so that the
+ * screen shows its content in its first frame; null where it cannot, or when the read fails,
+ * for `checkFirstLaunch` to decide.
+ */
+export function launchStateNow(): Exclude<LaunchState, 'undecided'> | null {
+  if (decidedNow) return decidedNow;
+  let stored: string | null | undefined;
+  try {
+    stored = readStoredKeyNow('hasLaunched');
+  } catch {
+    return null;
+  }
+  if (stored === undefined) return null;
+  if (stored) return (decidedNow = 'returning');
+  try {
+    writeStoredKeyNow('hasLaunched', 'true');
+  } catch (error) {
+    logger.error('Failed to write hasLaunched:', error);
+  }
+  return (decidedNow = 'first');
+}
+
+/** The showing has started: a later showing decides afresh. */
+export function launchStateTaken(): void {
+  decidedNow = null;
+}
+
 export function WelcomeScreen() {
   const router = useRouter();
   const userChecked = useRef(false);
   const [state, setState] = useState<LaunchState>(() => launchStateNow() ?? 'undecided');
+  const decidedAtFirst = useRef(state !== 'undecided');
 
   useEffect(() => {
     launchStateTaken();
-    if (state !== 'undecided') return;
+    if (decidedAtFirst.current) return;
     let live = true;
     checkFirstLaunch().then((next) => {
       if (live) setState(next);
@@ -109,8 +146,6 @@ export function WelcomeScreen() {
     return () => {
       live = false;
     };
-    // Decided once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Onboarding makes a first launch's user; a returning one is checked at every start, once the

@@ -1,29 +1,31 @@
 import { logger } from '../../../platform/log';
+import { plainStore } from '../../../platform/storage';
 
-import { launchStateNow, launchStateTaken } from './launchNow.web';
+import { launchStateNow, launchStateTaken } from './WelcomeScreen';
 
 type Store = { items: Map<string, string>; failRead?: boolean; failWrite?: boolean };
 
-function useStorage(store: Store) {
-  const localStorage = {
-    getItem(key: string) {
+// The browser's store answers at once; phones' have no such face.
+function storeAnswersAtOnce(store: Store) {
+  plainStore.now = {
+    getItem(key) {
       if (store.failRead) throw new Error('SecurityError');
       return store.items.get(key) ?? null;
     },
-    setItem(key: string, value: string) {
+    setItem(key, value) {
       if (store.failWrite) throw new Error('QuotaExceededError');
       store.items.set(key, value);
     },
   };
-  Object.defineProperty(globalThis, 'window', { value: { localStorage }, configurable: true });
 }
 
 afterEach(() => {
+  delete plainStore.now;
   launchStateTaken();
   jest.restoreAllMocks();
 });
 
-describe('the welcome screen state read at once in the browser', () => {
+describe('the welcome screen state read at once', () => {
   it.each([
     ['absent', undefined, 'first', 'true'],
     ['empty', '', 'first', 'true'],
@@ -31,13 +33,13 @@ describe('the welcome screen state read at once in the browser', () => {
     ['any other text', 'yes', 'returning', 'yes'],
   ])('a stored flag %s gives %s', (_, stored, state, after) => {
     const store: Store = { items: new Map(stored === undefined ? [] : [['hasLaunched', stored]]) };
-    useStorage(store);
+    storeAnswersAtOnce(store);
     expect(launchStateNow()).toBe(state);
     expect(store.items.get('hasLaunched')).toBe(after);
   });
 
   it('gives one answer to every call of one showing, and decides afresh for the next', () => {
-    useStorage({ items: new Map() });
+    storeAnswersAtOnce({ items: new Map() });
     expect(launchStateNow()).toBe('first');
     // The first call wrote the flag; a render tried again must not turn into a later launch.
     expect(launchStateNow()).toBe('first');
@@ -45,14 +47,15 @@ describe('the welcome screen state read at once in the browser', () => {
     expect(launchStateNow()).toBe('returning');
   });
 
-  it('leaves an unreadable storage to the asynchronous path', () => {
-    useStorage({ items: new Map(), failRead: true });
+  it('leaves a store that cannot answer at once, or fails to read, to the asynchronous path', () => {
+    expect(launchStateNow()).toBeNull();
+    storeAnswersAtOnce({ items: new Map(), failRead: true });
     expect(launchStateNow()).toBeNull();
   });
 
   it('counts a flag it cannot write as a first launch and says why', () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
-    useStorage({ items: new Map(), failWrite: true });
+    storeAnswersAtOnce({ items: new Map(), failWrite: true });
     expect(launchStateNow()).toBe('first');
     expect(error).toHaveBeenCalledWith('Failed to write hasLaunched:', expect.any(Error));
   });
