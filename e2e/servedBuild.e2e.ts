@@ -1,4 +1,4 @@
-import { expect, launch, test } from './support/app';
+import { expect, launch, launchToHome, test } from './support/app';
 
 const DESCRIPTION =
   'Whether you are a player, supporter, or volunteer, the Vantorra app is your Community Rugby League central hub. You can follow your teams, competition and matches, as well as access our free educational resources!';
@@ -56,4 +56,32 @@ test('the page describes the app and links its icon, and robots.txt and the icon
     const missing = await request.get(path);
     expect({ path, status: missing.status() }).toEqual({ path, status: 404 });
   }
+});
+
+test('the crash reporter comes without the session replay and user feedback the app does not use', async ({
+  page,
+  request,
+}) => {
+  const scripts = new Set<string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.add(new URL(response.url()).pathname);
+  });
+  await launchToHome(page);
+  // Reporting shows the reporter's code is in.
+  await page.evaluate(() => window.__vantorraDev!.reportError('reporter-check'));
+  let reporterSeen = false;
+  await expect
+    .poll(async () => {
+      for (const path of scripts) {
+        const text = await (await request.get(path)).text();
+        if (text.includes('ReactNavigation')) reporterSeen = true;
+        expect({ path, replay: /rrweb|sentry-feedback/.test(text) }).toEqual({
+          path,
+          replay: false,
+        });
+      }
+      return reporterSeen;
+    })
+    .toBe(true);
 });

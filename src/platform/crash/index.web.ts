@@ -12,7 +12,7 @@ export { scrubUrl } from './scrub';
 
 // The reporter's web code is several times the size of the app's own first screen, so the
 // browser fetches it once the page is idle; reports made before then wait in a short queue.
-type Sentry = typeof import('@sentry/react-native');
+type Sentry = typeof import('./browserKit');
 
 const QUEUE_LIMIT = 20;
 const LOAD_DELAY_MS = 1000;
@@ -35,7 +35,7 @@ function whenLoaded(run: (reporter: Sentry) => void, crumb = false): void {
   queue.push({ run, crumb });
 }
 
-let importReporter = (): Promise<Sentry> => import('@sentry/react-native');
+let importReporter = (): Promise<Sentry> => import('./browserKit');
 
 /** Test seam: Jest runs no dynamic imports, so tests hand the module over themselves. */
 export function setReporterLoader(loader: () => Promise<Sentry>): void {
