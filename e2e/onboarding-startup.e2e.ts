@@ -36,7 +36,14 @@ test('the faces load from the page head as WOFF2, once each, the welcome screen�
   for (const font of fonts.filter((f) => !f.path.includes('Kalder-Light'))) {
     expect(font.start).toBeLessThan(entryEnd);
   }
-  // A text beyond Latin brings the face's second part.
+  // Line breaks and tabs are no reason to fetch more; a text beyond Latin brings the face's
+  // second part.
+  await page.evaluate(() => document.fonts.load('1em "Kalder-Regular"', 'Ōtāhuhu\n\tMāngere'));
+  expect(
+    await page.evaluate(() =>
+      performance.getEntriesByType('resource').some((r) => /-more\.[0-9a-f]+\.woff2$/.test(r.name)),
+    ),
+  ).toBe(false);
   await page.evaluate(() => document.fonts.load('1em "Kalder-Bold"', 'Ж'));
   await expect
     .poll(() =>

@@ -47,10 +47,11 @@ export function exportedFaces(outDir) {
 }
 
 // Latin with its supplement and Extended-A (accents and macrons in names), the modifier
-// letters of Pacific names (ʻokina), dashes, quotes, bullets and a few symbols.
+// letters of Pacific names (ʻokina), dashes, quotes, bullets and a few symbols. The control
+// characters come along (they have no glyphs), so that a text with a line break or a tab does not
+// send for the second part.
 export const FIRST_RANGES = [
-  [0x20, 0x7e],
-  [0xa0, 0x17f],
+  [0x0, 0x17f],
   [0x2bb, 0x2bc],
   [0x2c6, 0x2c6],
   [0x2da, 0x2da],
