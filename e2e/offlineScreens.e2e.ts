@@ -73,6 +73,14 @@ test.describe('screens first opened without signal', () => {
     await page.waitForFunction(() => window.__vantorraDev?.screensFetched() === true, null, {
       timeout: 45_000,
     });
+    // The face no welcome text draws with came with the code.
+    expect(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((r) => /\/Kalder-Light\.[0-9a-f]{32}\.woff2$/.test(r.name)),
+      ),
+    ).toBe(true);
 
     const card = page.getByTestId(/^match-card-\d+$/).first();
     await expect(card).toBeVisible();

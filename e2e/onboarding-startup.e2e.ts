@@ -21,29 +21,33 @@ test('the faces load from the page head as WOFF2, once each, the welcome screen�
         loaded: [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
       };
     });
-  // The fourth face follows once the page has loaded.
+  // The fourth face follows once the welcome screen is up.
   await expect.poll(async () => [...new Set((await facesIn()).loaded)].sort()).toEqual(ALL_FACES);
   const { declared, fonts, entryEnd } = await facesIn();
   const part = (href: string) => /fonts\/([\w-]+)\.[0-9a-f]{32}\.woff2$/.exec(href)?.[1];
   expect(declared.map(part).sort()).toEqual(
-    ALL_FACES.flatMap((face) => [face, `${face}-more`]).sort(),
+    ALL_FACES.flatMap((face) => [face, `${face}-latin`, `${face}-more`]).sort(),
   );
-  // Latin texts need the first part of each face alone; no face is fetched twice, nor its OTF.
+  // The app's own texts need the first part of each face alone; no face is fetched twice, nor
+  // its OTF.
   expect(fonts.map((f) => f.path).sort()).toEqual(
-    declared.filter((href) => !href.includes('-more.')),
+    declared.filter((href) => !/-(latin|more)\./.test(href)),
   );
   // The welcome screen's were asked for before the app's own code had arrived.
   for (const font of fonts.filter((f) => !f.path.includes('Kalder-Light'))) {
     expect(font.start).toBeLessThan(entryEnd);
   }
-  // Line breaks and tabs are no reason to fetch more; a text beyond Latin brings the face's
-  // second part.
+  const fetched = (pattern: string) =>
+    page.evaluate(
+      (source) =>
+        performance.getEntriesByType('resource').some((r) => new RegExp(source).test(r.name)),
+      pattern,
+    );
+  // Line breaks and tabs are no reason to fetch more; a name with macrons brings the accented
+  // part of its face and no more, and a text beyond Latin the last part.
   await page.evaluate(() => document.fonts.load('1em "Kalder-Regular"', 'Ōtāhuhu\n\tMāngere'));
-  expect(
-    await page.evaluate(() =>
-      performance.getEntriesByType('resource').some((r) => /-more\.[0-9a-f]+\.woff2$/.test(r.name)),
-    ),
-  ).toBe(false);
+  expect(await fetched('Kalder-Regular-latin\\.[0-9a-f]+\\.woff2$')).toBe(true);
+  expect(await fetched('-more\\.[0-9a-f]+\\.woff2$')).toBe(false);
   await page.evaluate(() => document.fonts.load('1em "Kalder-Bold"', 'Ж'));
   await expect
     .poll(() =>

@@ -1,9 +1,9 @@
 // The root layout waits for the welcome screen's faces before it shows anything, and the app only
 // asks for them once its code has run. The exported page's head declares the faces itself, as
-// WOFF2 in two parts each: the Latin letters, punctuation and symbols the app's texts and names
-// use (a fifth of the OTF files the phones use), and the rest of the face, which a browser
-// fetches only for a text that needs it. It starts loading the welcome screen's at once, while
-// the code is still arriving; the others follow once the page has loaded.
+// WOFF2 in three parts each: what the app's own texts use (a tenth of the OTF files the phones
+// use), the accented Latin of names, and the rest of the face; a browser fetches a part only for
+// a text that needs it. It starts loading the welcome screen's faces at once, while the code is
+// still arriving; the app asks for the others once the welcome screen is up.
 // The app's font loader finds the faces declared under their names and waits for the same loads
 // instead of starting its own.
 import { Buffer } from 'node:buffer';
@@ -46,20 +46,38 @@ export function exportedFaces(outDir) {
     .sort((a, b) => a.family.localeCompare(b.family));
 }
 
-// Latin with its supplement and Extended-A (accents and macrons in names), the modifier
-// letters of Pacific names (ʻokina), dashes, quotes, bullets and a few symbols. The control
+// What the app's own texts and plain English names use: ASCII, the no-break space, a few signs
+// (©, °, ±, ·, ×), dashes, curly quotes, the bullet, the ellipsis and the arrow. The control
 // characters come along (they have no glyphs), so that a text with a line break or a tab does not
-// send for the second part.
+// send for another part.
 export const FIRST_RANGES = [
-  [0x0, 0x17f],
+  [0x0, 0xa0],
+  [0xa9, 0xa9],
+  [0xb0, 0xb1],
+  [0xb7, 0xb7],
+  [0xd7, 0xd7],
+  [0x2013, 0x2014],
+  [0x2018, 0x2019],
+  [0x201c, 0x201d],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x2192, 0x2192],
+];
+// The accented letters of Latin-1 and Extended-A (names with accents and macrons), the modifier
+// letters of Pacific names (ʻokina), the other Latin-1 signs and the rarer punctuation.
+export const LATIN_RANGES = [
+  [0xa1, 0xa8],
+  [0xaa, 0xaf],
+  [0xb2, 0xb6],
+  [0xb8, 0xd6],
+  [0xd8, 0x17f],
   [0x2bb, 0x2bc],
   [0x2c6, 0x2c6],
   [0x2da, 0x2da],
   [0x2dc, 0x2dc],
-  [0x2013, 0x2014],
-  [0x2018, 0x201e],
-  [0x2020, 0x2022],
-  [0x2026, 0x2026],
+  [0x201a, 0x201b],
+  [0x201e, 0x201e],
+  [0x2020, 0x2021],
   [0x2030, 0x2030],
   [0x2039, 0x203a],
   [0x2044, 0x2044],
@@ -104,38 +122,61 @@ function textOf(ranges) {
 
 const contentHash = (bytes) => createHash('md5').update(bytes).digest('hex');
 
+const byStart = (ranges) => [...ranges].sort((a, b) => a[0] - b[0]);
+
+/** Each face's parts, by the suffix of their names: the last holds what the others leave. */
+export const PARTS = [
+  { suffix: '', ranges: FIRST_RANGES },
+  { suffix: '-latin', ranges: LATIN_RANGES },
+  { suffix: '-more', ranges: otherRanges(byStart([...FIRST_RANGES, ...LATIN_RANGES])) },
+];
+
+// The features a browser applies by itself, and the figures' forms a style may ask for. The
+// others (fractions, ordinals, stylistic sets) would bring glyphs no text here draws.
+const KEPT_FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'rlig',
+  'rvrn',
+  'lnum',
+  'pnum',
+  'tnum',
+];
+
 /**
- * Writes the two WOFF2 parts of each face beside it, named by their own content's hash (so that
- * a change of the parts is a new name for the caches), and adds their addresses.
+ * Writes the WOFF2 parts of each face beside it, each named by its own content's hash (so that a
+ * change of a part is a new name for the caches), and adds their addresses and ranges.
  */
 export async function withWoff2(outDir, faces) {
   const done = [];
-  const firstText = textOf(FIRST_RANGES);
-  const restText = textOf(otherRanges(FIRST_RANGES));
   // One face at a time.
   for (const face of faces) {
     const source = readFileSync(face.file);
-    const parts = {};
-    for (const [part, text, suffix] of [
-      ['woff2', firstText, ''],
-      ['more', restText, '-more'],
-    ]) {
-      const bytes = Buffer.from(await subsetFont(source, text, { targetFormat: 'woff2' }));
+    const parts = [];
+    for (const { suffix, ranges } of PARTS) {
+      const text = textOf(ranges);
+      const bytes = Buffer.from(
+        await subsetFont(source, text, { targetFormat: 'woff2', keepFeatures: KEPT_FEATURES }),
+      );
       const file = join(dirname(face.file), `${face.family}${suffix}.${contentHash(bytes)}.woff2`);
       writeFileSync(file, bytes);
-      parts[part] = href(outDir, file);
+      parts.push({ href: href(outDir, file), range: unicodeRange(ranges) });
     }
-    done.push({ ...face, ...parts });
+    done.push({ ...face, parts });
   }
   return done;
 }
 
-/** The head's declarations, the welcome faces' preloads and the script that starts the loads. */
+/** The head's declarations, the welcome faces' preloads and the script that starts their loads. */
 export function facesMarkup(faces) {
   // Unquoted names read back exactly as the font loader compares them. A face not in yet shows
   // the system face (swap) rather than invisible text.
-  const first = unicodeRange(FIRST_RANGES);
-  const rest = unicodeRange(otherRanges(FIRST_RANGES));
   const opentype = (original) =>
     `url("${original}") format("${/\.ttf$/i.test(original) ? 'truetype' : 'opentype'}")`;
   const rule = (family, sources, range) =>
@@ -143,26 +184,28 @@ export function facesMarkup(faces) {
       range ? `;unicode-range:${range}` : ''
     }}`;
   const rules = faces
-    .map(({ family, href: original, woff2, more }) =>
-      woff2
-        ? rule(family, [`url("${woff2}") format("woff2")`, opentype(original)], first) +
-          (more ? rule(family, [`url("${more}") format("woff2")`, opentype(original)], rest) : '')
+    .map(({ family, href: original, parts }) =>
+      parts?.length
+        ? parts
+            .map(({ href: part, range }) =>
+              rule(family, [`url("${part}") format("woff2")`, opentype(original)], range),
+            )
+            .join('')
         : rule(family, [opentype(original)]),
     )
     .join('');
   const welcome = faces.filter(({ family }) => WELCOME_FACES.includes(family));
-  const later = faces.filter(({ family }) => !WELCOME_FACES.includes(family));
   const preloads = welcome
-    .filter(({ woff2 }) => woff2)
+    .filter(({ parts }) => parts?.length)
     .map(
-      ({ woff2 }) => `<link rel="preload" href="${woff2}" as="font" type="font/woff2" crossorigin>`,
+      ({ parts }) =>
+        `<link rel="preload" href="${parts[0].href}" as="font" type="font/woff2" crossorigin>`,
     )
     .join('');
-  const names = (list) => JSON.stringify(list.map(({ family }) => family));
+  const names = JSON.stringify(welcome.map(({ family }) => family));
   const start =
-    'if(document.fonts){var l=function(f){document.fonts.load("1em "+f).catch(function(){})};' +
-    `${names(welcome)}.forEach(l);` +
-    `addEventListener("load",function(){${names(later)}.forEach(l)})}`;
+    'if(document.fonts){' +
+    `${names}.forEach(function(f){document.fonts.load("1em "+f).catch(function(){})})}`;
   return `${preloads}<style id="${STYLE_ID}">${rules}</style>\n    <script>${start}</script>`;
 }
 

@@ -2,13 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import {
-  addFontPreloads,
-  facesMarkup,
-  FIRST_RANGES,
-  otherRanges,
-  unicodeRange,
-} from './fontPreload.mjs';
+import { addFontPreloads, facesMarkup, otherRanges, PARTS, unicodeRange } from './fontPreload.mjs';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const FONTS = 'assets/src/assets/fonts';
@@ -48,33 +42,35 @@ describe('the faces in the page head', () => {
       ),
     ].map(([, woff2, otf, range]) => ({ woff2, otf, range }));
 
-  it('declares each face in two WOFF2 parts that split the code points, with the OTF behind', () => {
+  it('declares each face in three WOFF2 parts that split the code points, with the OTF behind', () => {
     for (const family of FAMILIES) {
       const parts = declared(family);
-      expect(parts.map((part) => part.otf)).toEqual([
-        `/${FONTS}/${family}.${HASH}.otf`,
-        `/${FONTS}/${family}.${HASH}.otf`,
-      ]);
-      const [first, more] = parts;
-      expect(first.range).toBe(unicodeRange(FIRST_RANGES));
-      expect(more.range).toBe(unicodeRange(otherRanges(FIRST_RANGES)));
-      expect(first.woff2).toMatch(new RegExp(`/${family}\\.[0-9a-f]{32}\\.woff2$`));
-      expect(more.woff2).toMatch(new RegExp(`/${family}-more\\.[0-9a-f]{32}\\.woff2$`));
-      const otfSize = fs.statSync(path.join(dir, first.otf)).size;
-      const bytes = fs.readFileSync(path.join(dir, first.woff2));
+      expect(parts.map((part) => part.otf)).toEqual(
+        PARTS.map(() => `/${FONTS}/${family}.${HASH}.otf`),
+      );
+      expect(parts.map((part) => part.range)).toEqual(
+        PARTS.map(({ ranges }) => unicodeRange(ranges)),
+      );
+      expect(parts.map((part) => part.woff2)).toEqual(
+        PARTS.map(({ suffix }) =>
+          expect.stringMatching(new RegExp(`/${family}${suffix}\\.[0-9a-f]{32}\\.woff2$`)),
+        ),
+      );
+      const otfSize = fs.statSync(path.join(dir, parts[0].otf)).size;
+      const bytes = fs.readFileSync(path.join(dir, parts[0].woff2));
       expect(bytes.subarray(0, 4).toString('latin1')).toBe('wOF2');
       // The part every page needs is a small share of the face.
-      expect(bytes.length).toBeLessThan(otfSize * 0.3);
+      expect(bytes.length).toBeLessThan(otfSize * 0.15);
     }
   });
 
-  it('preloads the welcome screen’s faces only, and starts the others once the page is in', () => {
+  it('preloads and starts the welcome screen’s faces only, and their first part', () => {
     const preloaded = [
       ...page.matchAll(/<link rel="preload" href="[^"]*\/([\w-]+)\.\w+\.woff2"/g),
     ].map((m) => m[1]);
-    // The first part only: the second loads when a text needs it.
     expect(preloaded).toEqual(['Kalder-Bold', 'Kalder-Medium', 'Kalder-Regular']);
-    expect(page).toContain('addEventListener("load",function(){["Kalder-Light"]');
+    expect(page).toContain('["Kalder-Bold","Kalder-Medium","Kalder-Regular"].forEach');
+    expect(page).not.toContain('"Kalder-Light"]');
   });
 
   it('adds its markup once, inside the head', () => {
@@ -83,7 +79,13 @@ describe('the faces in the page head', () => {
   });
 });
 
-describe('the ranges of the two parts', () => {
+describe('the ranges of the parts', () => {
+  it('covers every code point once', () => {
+    const all = PARTS.flatMap(({ ranges }) => ranges).sort((a, b) => a[0] - b[0]);
+    expect(otherRanges(all)).toEqual([]);
+    all.slice(1).forEach(([from], i) => expect(from).toBeGreaterThan(all[i][1]));
+  });
+
   it.each([
     [
       [[0x20, 0x7e]],

@@ -1,6 +1,7 @@
 import { painted } from '../../../platform/afterPaint';
 import { loadLaterScreens } from '../routes/laterRoute';
 
+import { loadLaterFaces } from './facesReady';
 import { afterWelcomeShown } from './welcomeShown';
 
 // The screens a person opens later: their shared chunk first, then the code some of them fetch
@@ -38,8 +39,9 @@ let started = false;
 let fetched = false;
 
 /**
- * Once the welcome screen is up, fetches the code of every later screen, one chunk at a time in
- * idle moments, so that a screen first opened without signal still has its code.
+ * Once the welcome screen is up, asks for the other faces and fetches the code of every later
+ * screen, one chunk at a time in idle moments, so that a screen first opened without signal still
+ * has its code and its faces.
  */
 export function prefetchScreens(): void {
   if (started) return;
@@ -49,6 +51,7 @@ export function prefetchScreens(): void {
 
 async function fetchInTurn(): Promise<void> {
   await painted({ background: true });
+  loadLaterFaces();
   for (const load of laterScreens) {
     await online();
     await idle();

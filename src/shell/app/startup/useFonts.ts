@@ -1,10 +1,8 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../../platform/log';
-import { fontAssets } from '../../ui/theme/fonts';
 
-import { facesReady } from './facesReady';
+import { loadFaces } from './facesReady';
 
 export type FontState = { loaded: boolean; error: unknown };
 
@@ -13,11 +11,9 @@ let loaded = false;
 
 /** Starts loading the four faces once per run; later callers share the same load. */
 export function loadFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontAssets)
-    .then(() => facesReady(Object.keys(fontAssets)))
-    .then(() => {
-      loaded = true;
-    });
+  loading ??= loadFaces().then(() => {
+    loaded = true;
+  });
   return loading;
 }
 

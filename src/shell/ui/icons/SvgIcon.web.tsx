@@ -1,13 +1,14 @@
 import { Children, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { drawingOf, iconLook, type IconPaint, type SvgIconProps } from './registry';
+import { Circle, G, Path, Rect } from './shapes';
 
 export { iconNames, type IconName } from './names';
 export type { SvgIconProps } from './registry';
 
 // The shapes the drawings use, as the page's own elements: an icon is then a few plain nodes and
-// not a tree of components, each with its own press and layout handling.
+// not a tree of components, each with its own press and layout handling. In the browser the
+// shapes are those elements already; elsewhere (tests) they are the svg library's components.
 const TAGS = new Map<unknown, string>([
   [G, 'g'],
   [Path, 'path'],
@@ -16,7 +17,7 @@ const TAGS = new Map<unknown, string>([
 ]);
 
 function toPage(node: ReactNode): ReactNode {
-  if (!isValidElement(node)) return node;
+  if (!isValidElement(node) || typeof node.type === 'string') return node;
   const tag = TAGS.get(node.type);
   if (tag === undefined) return node;
   const { children, ...attributes } = node.props as { children?: ReactNode };

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
 
 import type { IconName } from './names';
+import { Circle, G, Path, Rect } from './shapes';
 
 /** What SvgIcon hands to the shapes that have no colour of their own. */
 export type IconPaint = {
