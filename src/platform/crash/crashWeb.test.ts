@@ -19,9 +19,12 @@ function freshWebBinding(): WebBinding {
   return binding!;
 }
 
+// The set-up runs over a few tasks.
 async function letLoad() {
-  jest.runAllTimers();
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let task = 0; task < 4; task += 1) {
+    jest.runAllTimers();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  }
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -63,9 +63,13 @@ function watchPage(on: boolean): void {
   change.call(page, 'unhandledrejection', onRejection);
 }
 
+// The reporter's set-up runs in a few tasks (its code, its start, the queue), not one long one.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function load(dsn: string): void {
   importReporter()
-    .then((reporter) => {
+    .then(async (reporter) => {
+      await nextTask();
       watchPage(false);
       const navigationIntegration = reporter.reactNavigationIntegration({
         enableTimeToInitialDisplay:
@@ -79,6 +83,7 @@ function load(dsn: string): void {
         integrations: [navigationIntegration],
         ...privacyOptions,
       });
+      await nextTask();
       registerWithReporter = (ref) => navigationIntegration.registerNavigationContainer(ref);
       if (navigationContainer) registerWithReporter(navigationContainer);
       sentry = reporter;

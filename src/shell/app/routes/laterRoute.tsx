@@ -1,9 +1,11 @@
-import { laterData as data, laterScreens, type LaterScreenName } from './laterScreens';
+import { later, type Later, type LaterScreenName } from './laterScreens';
 
-export type LaterData = typeof data;
+export type LaterData = Later['data'];
 
 // Phones keep one bundle: the screens and the client are in from the start.
-export const loadLaterScreens = () => Promise.resolve(laterScreens);
+const { screens, data } = later();
+
+export const loadLaterScreens = () => Promise.resolve(screens);
 
 export const laterData = {
   current: (): LaterData | null => data,
@@ -13,5 +15,5 @@ export const laterData = {
 /** `early` runs as the route's own code comes in, once the client is there. */
 export function laterRoute(name: LaterScreenName, early?: (data: LaterData) => void) {
   early?.(data);
-  return laterScreens[name];
+  return screens[name];
 }

@@ -1,25 +1,31 @@
 import { lazy, useState, type ComponentType } from 'react';
 
-import type { laterData as Data, laterScreens as Screens, LaterScreenName } from './laterScreens';
+import type { Later, LaterScreenName } from './laterScreens';
 
-type Loaded = typeof Screens;
-export type LaterData = typeof Data;
+type Loaded = Later['screens'];
+export type LaterData = Later['data'];
 
 let loaded: Loaded | null = null;
 let loading: Promise<Loaded> | null = null;
 let data: LaterData | null = null;
 const listeners = new Set<() => void>();
 
+// A task of its own for each part of the chunk, so that the page answers input in between.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * The later screens' chunk, fetched once; the chunk loader itself waits through failures. The
- * client is handed over before any screen of the chunk can render.
+ * The later screens' chunk, fetched once; the chunk loader itself waits through failures. Its
+ * parts run one task at a time. The client is handed over before any screen of the chunk can
+ * render.
  */
 export function loadLaterScreens(): Promise<Loaded> {
-  loading ??= import('./laterScreens').then((module) => {
-    data = module.laterData;
-    for (const listener of listeners) listener();
-    return (loaded = module.laterScreens);
-  });
+  loading ??= import('./laterScreens')
+    .then((module) => module.laterInTurn(nextTask))
+    .then((chunk) => {
+      data = chunk.data;
+      for (const listener of listeners) listener();
+      return (loaded = chunk.screens);
+    });
   return loading;
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientContext } from '../../../backend/clientContext';
@@ -42,7 +42,10 @@ export function RootProviders({ children }: { children: ReactNode }) {
   const [season, setSeason] = useState<number | undefined>(undefined);
   const ClientContext = clientContext();
   const apollo = useMemo(() => (data ? { client: data.client } : {}), [data]);
-  const SeasonQuery = data?.SeasonQuery;
+  // The client goes in at once, before any screen of the chunk can render; the season's query
+  // starts in a render of its own that input may interrupt.
+  const querying = useDeferredValue(data !== null);
+  const SeasonQuery = querying ? data?.SeasonQuery : undefined;
   return (
     <SafeAreaProvider>
       <GestureRoot style={{ flex: 1 }}>
