@@ -169,6 +169,11 @@ export function WelcomeScreen() {
     if (state === 'returning') openPendingLink(router);
   };
 
+  return <WelcomeView onContinue={handleNext} />;
+}
+
+/** What the welcome screen draws; "Continue" does what the screen hands it. */
+export function WelcomeView({ onContinue }: { onContinue: () => void }) {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: layout.side }} bounces={false}>
@@ -199,7 +204,7 @@ export function WelcomeScreen() {
             Rugby League central hub. You can follow your teams, competition and matches, as well as
             access our free educational resources!
           </Text>
-          <Button buttonType="primary" title="Continue" onPress={handleNext} />
+          <Button buttonType="primary" title="Continue" onPress={onContinue} />
         </View>
       </ScrollView>
     </SafeAreaView>
