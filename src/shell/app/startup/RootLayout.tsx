@@ -19,7 +19,7 @@ import { WelcomeView } from './WelcomeScreen';
 import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchScreens } from './prefetchScreens';
-import { redirect, START_ROUTE } from './redirect';
+import { redirect, START_ROUTE, startWait, waitOver } from './redirect';
 import { registerServiceWorker } from './serviceWorker';
 import { disableTextScaling } from './textScaling';
 import { loadFonts, useFonts } from './useFonts';
@@ -49,13 +49,15 @@ rememberLaunchLink();
 // waits for the welcome screen, whose first frame restoring a few megabytes would otherwise hold
 // back.
 startData(afterWelcome);
-// The faces are fetched while the router sets itself up.
+// The faces are fetched while the router sets itself up, and the wait starts with them.
 void loadFonts().catch(() => {});
+startWait();
 prefetchScreens();
 
 function RootLayout() {
   const fonts = useFonts();
-  const [ready, setReady] = useState(false);
+  // A start whose set-up took longer than the wait, with its faces in, draws no spinner frame.
+  const [ready, setReady] = useState(waitOver);
   const navigationRef = useNavigationContainerRef();
 
   useEffect(() => {
