@@ -42,8 +42,7 @@ test.describe('launch', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect.poll(() => requested).toBeGreaterThan(0);
-    // Drawn ahead in the hidden root at most, never shown.
-    await expect(page.getByText(WELCOME_TITLE).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText(WELCOME_TITLE)).toHaveCount(0);
     release();
     await expect(page.getByText(WELCOME_TITLE)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);

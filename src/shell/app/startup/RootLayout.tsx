@@ -1,7 +1,7 @@
-import { Stack, useNavigationContainerRef, usePathname, useRouter } from 'expo-router';
+import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { afterPaint } from '../../../platform/afterPaint';
 import {
@@ -15,7 +15,6 @@ import { screenFrame } from '../frame/ScreenFrame';
 
 import { PreRendered } from './PreRendered';
 import { RootProviders, startData } from './RootProviders';
-import { WelcomeView } from './WelcomeScreen';
 import { retryScreenCodeOnReconnect } from './codeRetry';
 import { rememberLaunchLink } from './pendingLink';
 import { prefetchScreens } from './prefetchScreens';
@@ -56,7 +55,7 @@ prefetchScreens();
 
 function RootLayout() {
   const fonts = useFonts();
-  // A start whose set-up took longer than the wait, with its faces in, draws no spinner frame.
+  // A set-up that outlasted the wait is ready from the first frame: only the faces hold it then.
   const [ready, setReady] = useState(waitOver);
   const navigationRef = useNavigationContainerRef();
 
@@ -85,7 +84,6 @@ function RootLayout() {
           <Stack screenOptions={{ headerShown: false }} screenLayout={screenFrame} />
           <ReplaceStartRoute />
           {DevHooks ? <DevHooks /> : null}
-          <WarmWelcome />
         </RootProviders>
       </>
     ),
@@ -94,26 +92,9 @@ function RootLayout() {
   return (
     <>
       {running ? null : <ProgressBar />}
-      <PreRendered shown={running}>
-        <Running.Provider value={running}>{content}</Running.Provider>
-      </PreRendered>
+      <PreRendered shown={running}>{content}</PreRendered>
     </>
   );
-}
-
-const Running = createContext(false);
-const stay = () => {};
-
-/**
- * A copy of the welcome screen's view drawn in the hidden root during the start's wait, so that
- * its code, styles and image are ready when the screen itself is pushed. It decides nothing, and
- * goes in the same commit that shows the root. Phones draw nothing before that commit.
- */
-function WarmWelcome() {
-  const running = useContext(Running);
-  // A page opened on the welcome screen draws the screen itself.
-  const opensOnIt = usePathname() === START_ROUTE;
-  return running || opensOnIt ? null : <WelcomeView onContinue={stay} />;
 }
 
 /**

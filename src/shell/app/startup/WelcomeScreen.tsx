@@ -169,11 +169,6 @@ export function WelcomeScreen() {
     if (state === 'returning') openPendingLink(router);
   };
 
-  return <WelcomeView onContinue={handleNext} />;
-}
-
-/** What the welcome screen draws; "Continue" does what the screen hands it. */
-export function WelcomeView({ onContinue }: { onContinue: () => void }) {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: layout.side }} bounces={false}>
@@ -204,7 +199,7 @@ export function WelcomeView({ onContinue }: { onContinue: () => void }) {
             Rugby League central hub. You can follow your teams, competition and matches, as well as
             access our free educational resources!
           </Text>
-          <Button buttonType="primary" title="Continue" onPress={onContinue} />
+          <Button buttonType="primary" title="Continue" onPress={handleNext} />
         </View>
       </ScrollView>
     </SafeAreaView>
