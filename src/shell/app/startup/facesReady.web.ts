@@ -1,3 +1,4 @@
+import { logger } from '../../../platform/log';
 import { fontAssets, welcomeFaces } from '../../ui/theme/fonts';
 
 const families = Object.keys(fontAssets);
@@ -19,6 +20,9 @@ export async function loadFaces(): Promise<void> {
     if (process.env.NODE_ENV !== 'production') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- development pages only
       await (require('expo-font') as typeof import('expo-font')).loadAsync(fontAssets);
+    } else {
+      // A release page exported without the build's own steps: the system face stands in.
+      logger.warn('The page declares no faces; the text is drawn with the system face.');
     }
     return;
   }
