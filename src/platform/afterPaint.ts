@@ -51,3 +51,6 @@ export function afterPaint(
 /** The same, as a promise. */
 export const painted = (options?: AfterPaintOptions): Promise<void> =>
   new Promise((resolve) => afterPaint(resolve, options));
+
+/** Lets the page's queued tasks and input go before what follows: long work in several tasks. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,6 +2,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type { ComponentType } from 'react';
 
 import { config } from '../../config';
+import { nextTask } from '../afterPaint';
 import { logger, setReportSink } from '../log';
 
 import type { CrashReporterOptions } from './options';
@@ -64,8 +65,6 @@ function watchPage(on: boolean): void {
 }
 
 // The reporter's set-up runs in a few tasks (its code, its start, the queue), not one long one.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function load(dsn: string): void {
   importReporter()
     .then(async (reporter) => {

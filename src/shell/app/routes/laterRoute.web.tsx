@@ -1,5 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 
+import { nextTask } from '../../../platform/afterPaint';
+
 import type { Later, LaterScreenName } from './laterScreens';
 
 type Loaded = Later['screens'];
@@ -9,9 +11,6 @@ let loaded: Loaded | null = null;
 let loading: Promise<Loaded> | null = null;
 let data: LaterData | null = null;
 const listeners = new Set<() => void>();
-
-// A task of its own for each part of the chunk, so that the page answers input in between.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The later screens' chunk, fetched once; the chunk loader itself waits through failures. Its

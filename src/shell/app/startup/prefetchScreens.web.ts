@@ -1,7 +1,7 @@
 import { painted } from '../../../platform/afterPaint';
 import { loadLaterScreens } from '../routes/laterRoute';
 
-import { loadLaterFaces } from './facesReady';
+import { loadLaterFaces } from './faces';
 import { afterWelcomeShown } from './welcomeShown';
 
 // The screens a person opens later: their shared chunk first, then the code some of them fetch

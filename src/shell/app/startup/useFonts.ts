@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { logger } from '../../../platform/log';
 
-import { loadFaces } from './facesReady';
+import { loadFaces } from './faces';
 
 export type FontState = { loaded: boolean; error: unknown };
 
