@@ -17,20 +17,30 @@ type Recorded = {
 
 const mockRecorded: Recorded = { initOptions: [], exceptions: [], registered: [], breadcrumbs: [] };
 
-jest.mock('@sentry/react-native', () => ({
+const mockCalls = {
   init: (options: unknown) => mockRecorded.initOptions.push(options),
-  wrap: <T>(root: T) => root,
   captureException: (error: unknown) => {
     mockRecorded.exceptions.push(error);
     return 'event-id';
   },
   flush: () => Promise.resolve(true),
   addBreadcrumb: (crumb: unknown) => mockRecorded.breadcrumbs.push(crumb),
+};
+
+jest.mock('@sentry/react-native', () => ({
+  ...mockCalls,
+  wrap: <T>(root: T) => root,
   reactNavigationIntegration: (options: unknown) => ({
     name: 'ReactNavigation',
     options,
     registerNavigationContainer: (ref: unknown) => mockRecorded.registered.push(ref),
   }),
+}));
+
+// The web build's kit.
+jest.mock('@sentry/browser', () => ({
+  ...mockCalls,
+  browserTracingIntegration: (options: unknown) => ({ name: 'BrowserTracing', options }),
 }));
 
 export function recordedCrashReports(): unknown[] {

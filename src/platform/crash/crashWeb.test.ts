@@ -15,7 +15,7 @@ function freshWebBinding(): WebBinding {
     log.setLogReporting(true);
     binding = { ...jest.requireActual<typeof import('./index.web')>('./index.web'), log };
   });
-  binding!.setReporterLoader(async () => jest.requireMock('@sentry/react-native'));
+  binding!.setReporterLoader(async () => jest.requireActual('./browserKit'));
   return binding!;
 }
 
@@ -57,7 +57,15 @@ describe('crash reporter on the web', () => {
 
   it('waits for the first screen, then sets up as on phones and sends the queued reports', async () => {
     const crash = freshWebBinding();
-    const ref = { current: null };
+    // A navigation container ref, which keeps its listeners until the container is there.
+    let onState = () => {};
+    let route: { name: string } | undefined;
+    const ref = {
+      current: null,
+      addListener: (_: string, listener: () => void) => (onState = listener),
+      getCurrentRoute: () => route,
+      isReady: () => route !== undefined,
+    };
     crash.initCrashReporter({ dsn: 'http://key@localhost:4000/1' });
     crash.registerNavigationContainer(ref);
     const early = new Error('before the reporter was loaded');
@@ -76,17 +84,39 @@ describe('crash reporter on the web', () => {
         sendDefaultPii: false,
       }),
     ]);
-    const [{ beforeSend, beforeBreadcrumb }] = recordedCrashSetup().initOptions as {
+    const [{ beforeSend, beforeBreadcrumb, integrations }] = recordedCrashSetup().initOptions as {
       beforeSend: (e: object) => { request: { url: string } };
       beforeBreadcrumb: (b: object) => { data: { to: string } };
+      integrations: { options: { beforeStartSpan: (o: object) => { name: string } } }[];
     }[];
+    // Page loads and moves are named by route, without the match or video they showed.
+    const [{ beforeStartSpan }] = integrations.map((integration) => integration.options);
+    expect(beforeStartSpan({ name: '/matchdetails/50001', op: 'navigation' })).toEqual({
+      name: '/matchdetails/[matchId]',
+      op: 'navigation',
+    });
     expect(beforeSend({ request: { url: 'http://localhost:4000/video/3?token=a' } })).toEqual({
       request: { url: 'http://localhost:4000/video/[videoId]' },
     });
     expect(beforeBreadcrumb({ data: { to: '/webview?url=x' } })).toEqual({
       data: { to: '/webview' },
     });
-    expect(recordedCrashSetup().registered).toEqual([ref]);
+    // Each move to another route leaves one step in the trail, by the route's name.
+    route = { name: '(tabs)/home' };
+    onState();
+    onState();
+    route = { name: 'matchdetails/[matchId]' };
+    onState();
+    expect(recordedBreadcrumbs()).toEqual([
+      expect.objectContaining({
+        category: 'navigation',
+        data: { from: undefined, to: '(tabs)/home' },
+      }),
+      expect.objectContaining({
+        category: 'navigation',
+        data: { from: '(tabs)/home', to: 'matchdetails/[matchId]' },
+      }),
+    ]);
     const late = new Error('after');
     crash.captureException(late);
     expect(recordedCrashReports()).toEqual([early, late]);

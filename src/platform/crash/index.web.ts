@@ -1,4 +1,3 @@
-import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type { ComponentType } from 'react';
 
 import { config } from '../../config';
@@ -70,20 +69,16 @@ function load(dsn: string): void {
     .then(async (reporter) => {
       await nextTask();
       watchPage(false);
-      const navigationIntegration = reporter.reactNavigationIntegration({
-        enableTimeToInitialDisplay:
-          Constants.executionEnvironment !== ExecutionEnvironment.StoreClient,
-      });
       reporter.init({
         dsn,
         enabled: true,
         debug: false,
         tracesSampleRate: 0.1,
-        integrations: [navigationIntegration],
+        integrations: [reporter.pageTracingIntegration()],
         ...privacyOptions,
       });
       await nextTask();
-      registerWithReporter = (ref) => navigationIntegration.registerNavigationContainer(ref);
+      registerWithReporter = reporter.followNavigation;
       if (navigationContainer) registerWithReporter(navigationContainer);
       sentry = reporter;
       setReportSink((level, message) =>
