@@ -1,8 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { useFavourites, type FavouritesStore } from './favourites';
+import { storedList } from './lists';
 
 const FavouritesContext = createContext<FavouritesStore | null>(null);
+
+/**
+ * Starts reading the followed teams from the device before the first render. A list that came in
+ * while the screens were being drawn would have them drawn again from the start.
+ */
+export function readFollowedTeams(): void {
+  void storedList('selectedTeams').settled();
+}
 
 /** Holds the app's one favourite-team store, on "selectedTeams". */
 export function FavouritesProvider({ children }: { children: ReactNode }) {

@@ -101,6 +101,18 @@ describe('launch sequence', () => {
     warn.mockRestore();
   });
 
+  // A list that came in during the first render would have the whole tree drawn again.
+  it('has the followed teams read from the device by the time the first frame is drawn', async () => {
+    let lists: typeof import('../../../state/lists') | undefined;
+    jest.isolateModules(() => {
+      jest.requireActual('./RootLayout');
+      lists = jest.requireActual<typeof import('../../../state/lists')>('../../../state/lists');
+    });
+    // The device's answer comes in promises alone.
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(lists?.storedList('selectedTeams').getSnapshot().loaded).toBe(true);
+  });
+
   it('registers the navigation container with the crash reporter', async () => {
     renderApp();
     fonts.resolve();

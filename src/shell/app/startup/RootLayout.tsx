@@ -10,6 +10,7 @@ import {
   releaseCrashReporter,
   wrapRoot,
 } from '../../../platform/crash';
+import { readFollowedTeams } from '../../../state/FavouritesProvider';
 import { ProgressBar } from '../../ui/ProgressBar';
 import { screenFrame } from '../frame/ScreenFrame';
 
@@ -48,6 +49,7 @@ rememberLaunchLink();
 // waits for the welcome screen, whose first frame restoring a few megabytes would otherwise hold
 // back.
 startData(afterWelcome);
+readFollowedTeams();
 // The faces are fetched while the router sets itself up, and the wait starts with them.
 void loadFonts().catch(() => {});
 startWait();
