@@ -26,7 +26,16 @@ export function manifestOptions(outDir) {
     // the page names after it would only double what an install downloads.
     globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,gif,svg,webp,ico}'],
     // The worker itself, the build's own bookkeeping and debugging aids are no part of the app.
-    globIgnores: [SW_FILE, '.build-stamp.json', 'metadata.json', '**/*.map'],
+    // Nor are the faces' parts beyond Latin (Greek, Cyrillic and the rest), about 40 KB a face
+    // that a first visit would download for a text it almost never draws: offline, such a
+    // letter is drawn in the system face.
+    globIgnores: [
+      SW_FILE,
+      '.build-stamp.json',
+      'metadata.json',
+      '**/*.map',
+      '**/fonts/*-more.*.woff2',
+    ],
     dontCacheBustURLsMatching: HASHED,
     // The largest chunks are about a megabyte; a file skipped for its size would be missing
     // offline, so the bound sits well above them.

@@ -22,6 +22,8 @@ const EXPORT_FILES = {
   [`_expo/static/js/web/entry-${HASH}.js.map`]: '{}',
   [`assets/src/assets/fonts/Kalder-Bold.${HASH}.otf`]: 'face',
   [`assets/src/assets/fonts/Kalder-Bold.${HASH}.woff2`]: 'face',
+  [`assets/src/assets/fonts/Kalder-Bold-latin.${HASH}.woff2`]: 'accented letters',
+  [`assets/src/assets/fonts/Kalder-Bold-more.${HASH}.woff2`]: 'other scripts',
   [`_expo/static/js/web/entry-${HASH}.js.br`]: 'compressed entry()',
   [`assets/node_modules/expo-router/assets/clear-icon.${HASH}@2x.png`]: 'png',
   'favicon.ico': 'icon',
@@ -41,7 +43,7 @@ beforeAll(() => {
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 describe('the precache manifest', () => {
-  it('keeps the page and every file it loads, by name where the name carries a hash, faces as WOFF2 only', async () => {
+  it('keeps the page and every file it loads, by name where the name carries a hash, faces as WOFF2 only and Latin only', async () => {
     const { manifestEntries, warnings } = await getManifest(manifestOptions(dir));
     expect(warnings).toEqual([]);
     const revisions = Object.fromEntries(
@@ -53,6 +55,7 @@ describe('the precache manifest', () => {
       `_expo/static/js/web/[matchId]-${HASH}.js`,
       `_expo/static/js/web/entry-${HASH}.js`,
       `assets/node_modules/expo-router/assets/clear-icon.${HASH}@2x.png`,
+      `assets/src/assets/fonts/Kalder-Bold-latin.${HASH}.woff2`,
       `assets/src/assets/fonts/Kalder-Bold.${HASH}.woff2`,
       'favicon.ico',
       'index.html',
@@ -116,7 +119,7 @@ describe('the written worker', () => {
     try {
       fs.cpSync(dir, out, { recursive: true });
       const { count } = await generateServiceWorker(out, () => {});
-      expect(count).toBe(6);
+      expect(count).toBe(7);
       const worker = fs.readFileSync(path.join(out, 'sw.js'), 'utf8');
       // One file: the worker loads no runtime of its own beside it.
       expect(worker).not.toMatch(/importScripts/);
