@@ -26,6 +26,9 @@ type Container = {
   isReady?: () => boolean;
 };
 
+// A container handed over again (the root mounted anew) keeps its one listener.
+const followed = new WeakSet<object>();
+
 /**
  * Leaves a trail of the routes the person moved through, by their names as the route tree
  * writes them, as the phones' kit does from the navigation container.
@@ -36,7 +39,8 @@ export function followNavigation(ref: unknown): void {
   if (container && typeof container.addListener !== 'function' && 'current' in container) {
     container = (container as { current: Container | null }).current;
   }
-  if (!container || typeof container.addListener !== 'function') return;
+  if (!container || typeof container.addListener !== 'function' || followed.has(container)) return;
+  followed.add(container);
   let previous: string | undefined;
   const record = () => {
     const name = container.getCurrentRoute?.()?.name;

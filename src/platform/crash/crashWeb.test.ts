@@ -58,11 +58,12 @@ describe('crash reporter on the web', () => {
   it('waits for the first screen, then sets up as on phones and sends the queued reports', async () => {
     const crash = freshWebBinding();
     // A navigation container ref, which keeps its listeners until the container is there.
-    let onState = () => {};
+    const listeners: (() => void)[] = [];
+    const onState = () => listeners.forEach((listener) => listener());
     let route: { name: string } | undefined;
     const ref = {
       current: null,
-      addListener: (_: string, listener: () => void) => (onState = listener),
+      addListener: (_: string, listener: () => void) => listeners.push(listener),
       getCurrentRoute: () => route,
       isReady: () => route !== undefined,
     };
@@ -103,6 +104,8 @@ describe('crash reporter on the web', () => {
     });
     // Each move to another route leaves one step in the trail, by the route's name.
     route = { name: '(tabs)/home' };
+    // Handed over again, as a root mounted anew would: still one step per move.
+    crash.registerNavigationContainer(ref);
     onState();
     onState();
     route = { name: 'matchdetails/[matchId]' };
