@@ -12,12 +12,16 @@ async function visit(context, url, text) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const inFlight = new Set();
+  const paths = new Map();
+  // Set once the text shows: what arrives from then on, file by file.
+  let later = null;
   let bytes = 0;
   let requests = 0;
   let fromCache = 0;
   let lastEvent = Date.now();
-  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     inFlight.add(requestId);
+    paths.set(requestId, new URL(request.url).pathname);
     lastEvent = Date.now();
   });
   cdp.on('Network.responseReceived', ({ response }) => {
@@ -26,6 +30,11 @@ async function visit(context, url, text) {
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     if (inFlight.delete(requestId)) requests += 1;
     bytes += encodedDataLength;
+    if (later) {
+      // Hashes dropped, so that runs and builds compare.
+      const path = (paths.get(requestId) ?? '?').replace(/[-.][0-9a-f]{32}(?=\.)/, '');
+      later.set(path, (later.get(path) ?? 0) + encodedDataLength);
+    }
     lastEvent = Date.now();
   });
   cdp.on('Network.loadingFailed', ({ requestId }) => {
@@ -38,13 +47,15 @@ async function visit(context, url, text) {
   await textShownAt(page);
   // What had arrived by then; the rest is code and data fetched ahead for later screens.
   const bytesToText = bytes;
+  later = new Map();
   // The code that loads after the first screen is part of the visit too.
   const until = Date.now() + MAX_WAIT_MS;
   while ((inFlight.size > 0 || Date.now() - lastEvent < QUIET_MS) && Date.now() < until) {
     await sleep(100);
   }
   await page.close();
-  return { bytes, bytesToText, requests, fromCache };
+  const afterText = Object.fromEntries([...later].sort((a, b) => b[1] - a[1]));
+  return { bytes, bytesToText, afterText, requests, fromCache };
 }
 
 /** A cold first visit in a fresh profile, then a repeat visit to the same address. */
